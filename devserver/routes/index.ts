@@ -1,0 +1,8 @@
+import type { Backend } from '../backend';
+import type { DemoState } from '../state';
+import { registerAuthRoutes } from './auth';
+
+/** Every API path of the backend; each area registers its own. */
+export function registerRoutes(backend: Backend<DemoState>): void {
+  registerAuthRoutes(backend);
+}

@@ -1,0 +1,172 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+import type { AppRoute, RouteArgsByName, RouteName } from './routes';
+import { pathOf } from './routes';
+
+export type ParamList = { [N in RouteName]: { args?: RouteArgsByName[N] } | undefined };
+
+/** A navigator observer: told of pushes and pops with the route names involved (absent for dialogs). */
+export interface NavigatorObserver {
+  didPush(pushed: string | undefined, previous: string | undefined): void;
+  didPop(popped: string | undefined, uncovered: string | undefined): void;
+}
+
+interface StackEntry {
+  key: string;
+  name: string;
+}
+
+/** Closes the top dialog with a result; registered by the dialog host. */
+export interface DialogCloser {
+  hasOpenDialog(): boolean;
+  closeTopDialog(result?: unknown): void;
+}
+
+let keySeq = 0;
+
+/** The one router: named routes over a native stack, with push, pop and replaceStack. */
+export class AppRouterImpl {
+  readonly navigationRef = createNavigationContainerRef<ParamList>();
+  observers: NavigatorObserver[] = [];
+  dialogs: DialogCloser | undefined;
+  private stack: StackEntry[] = [];
+  private readonly waiting = new Map<string, (value: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+  /** Waiting callers of push, matched to their route when the stack reports it. */
+  private pushed: ((value: unknown) => void)[] = [];
+
+  /** Pushes the page; the promise completes with the value the page pops with. */
+  push<N extends RouteName>(route: AppRoute<N>): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.pushed.push(resolve);
+      this.dispatch(StackActions.push(route.name, { args: route.args }));
+    });
+  }
+
+  /** Closes the top dialog or page, handing it the result. */
+  pop(result?: unknown): void {
+    if (this.dialogs?.hasOpenDialog()) {
+      this.dialogs.closeTopDialog(result);
+      return;
+    }
+    const top = this.stack[this.stack.length - 1];
+    if (top === undefined || this.stack.length < 2) return;
+    this.results.set(top.key, result);
+    this.dispatch(CommonActions.goBack());
+  }
+
+  /** Removes every page, then shows the given one alone. */
+  replaceStack<N extends RouteName>(route: AppRoute<N>): void {
+    while (this.dialogs?.hasOpenDialog()) this.dialogs.closeTopDialog(undefined);
+    const key = `${route.name}-${++keySeq}`;
+    this.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route.name, key, params: { args: route.args } }] }),
+    );
+  }
+
+  /** The name of the top-most page; "Root" while the stack is empty. */
+  topRouteName(): string {
+    return this.stack[this.stack.length - 1]?.name ?? 'Root';
+  }
+
+  stackNames(): string[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  /** A dialog opened over the top page: reported like a push of an unnamed route. */
+  dialogOpened(): void {
+    for (const o of this.observers) o.didPush(undefined, this.topRouteName());
+  }
+
+  dialogClosed(): void {
+    for (const o of this.observers) o.didPop(undefined, this.topRouteName());
+  }
+
+  private dispatch(action: Parameters<typeof this.navigationRef.dispatch>[0]): void {
+    if (this.navigationRef.isReady()) this.navigationRef.dispatch(action);
+  }
+
+  /** Called by the navigation container with every new state. */
+  onStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
+    const next: StackEntry[] = (state?.routes ?? []).map((r) => ({ key: r.key ?? r.name, name: r.name }));
+    const prev = this.stack;
+    this.stack = next;
+    const prevTop = prev[prev.length - 1];
+    const nextTop = next[next.length - 1];
+    const samePrefix = (a: StackEntry[], n: number) => a.slice(0, n).every((e, i) => e.key === next[i]?.key);
+    if (next.length === prev.length + 1 && samePrefix(prev, prev.length)) {
+      const waiter = this.pushed.shift();
+      if (waiter !== undefined && nextTop !== undefined) this.waiting.set(nextTop.key, waiter);
+      for (const o of this.observers) o.didPush(nextTop?.name, prevTop?.name);
+    } else if (next.length === prev.length - 1 && prev.slice(0, next.length).every((e, i) => e.key === next[i].key)) {
+      for (const o of this.observers) o.didPop(prevTop?.name, nextTop?.name);
+    } else if (prevTop?.key !== nextTop?.key) {
+      // A replacement of the stack shows a new page: it ends the old top page and starts the new one.
+      for (const o of this.observers) o.didPush(nextTop?.name, prevTop?.name);
+    }
+    const live = new Set(next.map((e) => e.key));
+    for (const [key, resolve] of this.waiting) {
+      if (!live.has(key) && prev.some((e) => e.key === key)) {
+        this.waiting.delete(key);
+        const result = this.results.get(key);
+        this.results.delete(key);
+        resolve(result);
+      }
+    }
+    if (Platform.OS === 'web' && nextTop !== undefined) showPath(pathOf(nextTop.name as RouteName));
+  }
+
+  /** Sets the initial entry before the container reports it. */
+  onReady(): void {
+    this.onStateChange(this.navigationRef.getRootState());
+  }
+
+  reset(): void {
+    this.stack = [];
+    this.waiting.clear();
+    this.results.clear();
+    this.pushed = [];
+    this.observers = [];
+    this.dialogs = undefined;
+  }
+}
+
+function showPath(path: string): void {
+  const h = (globalThis as { history?: History }).history;
+  const loc = (globalThis as { location?: Location }).location;
+  if (h && loc && loc.pathname !== path) h.replaceState(h.state, '', path);
+}
+
+let shared: AppRouterImpl | undefined;
+
+/** The service locator's one router. */
+export const AppRouter = {
+  create(): AppRouterImpl {
+    shared = new AppRouterImpl();
+    return shared;
+  },
+  get instance(): AppRouterImpl {
+    if (shared === undefined) shared = new AppRouterImpl();
+    return shared;
+  },
+  push<N extends RouteName>(route: AppRoute<N>): Promise<unknown> {
+    return AppRouter.instance.push(route);
+  },
+  pop(result?: unknown): void {
+    AppRouter.instance.pop(result);
+  },
+  replaceStack<N extends RouteName>(route: AppRoute<N>): void {
+    AppRouter.instance.replaceStack(route);
+  },
+};
+
+/** The router that serves a page: always the one shared router. */
+export function routerOf(): AppRouterImpl {
+  return AppRouter.instance;
+}

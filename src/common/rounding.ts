@@ -1,0 +1,32 @@
+/**
+ * Rounds to n decimals from the number's exact binary value, halves away from zero
+ * (so 1.005, stored slightly below, gives 1.0). n = 0 gives an integer.
+ */
+export function roundToDecimals(value: number, n: number): number {
+  const text = exactToFixed(value, n);
+  return n === 0 ? parseInt(text, 10) : parseFloat(text);
+}
+
+/** toFixed rounds from the exact binary value with halves away from zero, except that it falls back to exponent form above 1e21. */
+function exactToFixed(value: number, n: number): string {
+  if (Math.abs(value) >= 1e21) return value.toFixed(0);
+  return value.toFixed(n);
+}
+
+/** Money with exactly two decimals. */
+export function money(value: number | undefined, missing = ''): string {
+  if (value === undefined || !Number.isFinite(value)) return missing;
+  return value.toFixed(2);
+}
+
+/** Shortest decimal form with at least one decimal: 19.9 → "19.9", 20 → "20.0". */
+export function shortDecimal(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** A fraction for bars and rings: clamped to 0..1, NaN as 0. */
+export function clampFraction(value: number): number {
+  if (!Number.isFinite(value)) return value === Infinity ? 1 : 0;
+  return Math.min(1, Math.max(0, value));
+}

@@ -1,0 +1,109 @@
+import { ApiClient } from './ApiClient';
+import { AppGlobals } from '../app/AppGlobals';
+import { deviceInfo } from '../platform/deviceInfo';
+import { signIn, withTestBackend } from '../testing/backendHarness';
+import type { Backend, BackendRequest } from '../../devserver/backend';
+import type { DemoState } from '../../devserver/state';
+
+describe('ApiClient against the test backend', () => {
+  let backend: Backend<DemoState>;
+  let seen: BackendRequest[];
+  let logs: string[];
+
+  beforeEach(async () => {
+    backend = await withTestBackend();
+    seen = [];
+    backend.route('GET', 'echo', (req) => {
+      seen.push(req);
+      return { code: 200, message: 'ok', data: { query: req.query } };
+    });
+    backend.route('POST', 'echo', (req) => {
+      seen.push(req);
+      return { code: 200, message: 'ok', data: req.body };
+    });
+    jest.spyOn(deviceInfo, 'appVersion').mockResolvedValue('1.0.0');
+    jest.spyOn(deviceInfo, 'identity').mockResolvedValue({
+      brand: 'HUAWEI',
+      model: '畅享 50',
+      systemVersion: '14',
+      deviceId: 'a1b2',
+    });
+    logs = [];
+    jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('sends the token header (empty when signed out) and the device headers', async () => {
+    await ApiClient.get('echo');
+    expect(seen[0].headers.token).toBe('');
+    expect(seen[0].headers.source).toBe('huawei');
+    expect(seen[0].headers.appversion).toBe('1.0.0');
+    expect(seen[0].headers.brand).toBe('HUAWEI');
+    // Header values go out as ASCII.
+    expect(seen[0].headers.model).toBe(encodeURIComponent('畅享 50'));
+    const token = signIn(backend);
+    await ApiClient.get('echo');
+    expect(seen[1].headers.token).toBe(token);
+  });
+
+  test('never writes the token, the code or the login answer to the log', async () => {
+    const token = signIn(backend);
+    await ApiClient.get('echo', { current: 1, size: 20 });
+    await ApiClient.post('auth/login', { phoneNo: '13800138000', verifyCode: '246810' });
+    const all = logs.join('\n');
+    expect(all).toContain('*** Request ***');
+    expect(all).toContain('uri http://127.0.0.1:8787/app/echo?current=1&size=20');
+    expect(all).toContain('header token ');
+    expect(all).not.toContain(token);
+    expect(all).not.toContain('246810');
+    const loginToken = [...backend.state.sessions.keys()].find((t) => t !== token) as string;
+    expect(all).not.toContain(loginToken);
+  });
+
+  test('a GET without a query has no query string; a POST without a body logs null', async () => {
+    signIn(backend);
+    await ApiClient.get('echo');
+    await ApiClient.post('auth/logout');
+    expect(logs).toContain('uri http://127.0.0.1:8787/app/echo');
+    expect(logs).toContain('request body null');
+  });
+
+  test('a POST sends JSON with its keys in order', async () => {
+    await ApiClient.post('echo', { b: 1, a: 'x' });
+    expect(seen[0].rawBody).toBe('{"b":1,"a":"x"}');
+    expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  test.each([
+    ['a non-2xx status', { status: 500, code: 500 }],
+    ['a malformed body', { body: 'malformed' }],
+    ['a JSON list body', { body: 'list' }],
+    ['a bare text body', { body: '"hello"' }],
+    ['a text code', { body: '{"code":"200","message":"ok"}' }],
+    ['a transport failure', { transport: true }],
+  ])('%s fails the call', async (_name, fault) => {
+    backend.setFault('echo', fault);
+    await expect(ApiClient.get('echo')).rejects.toThrow();
+  });
+
+  test('an error code inside the envelope is a success for the client', async () => {
+    backend.setFault('echo', { code: 10011, message: '登录已过期' });
+    const res = await ApiClient.get('echo');
+    expect(res.code).toBe(10011);
+    expect(res.message).toBe('登录已过期');
+  });
+
+  test('off Android and iOS the device headers are only appVersion and source', async () => {
+    jest.spyOn(deviceInfo, 'identity').mockResolvedValue({});
+    await ApiClient.get('echo');
+    expect(Object.keys(AppGlobals.commonHeaders).sort()).toEqual(['appVersion', 'source']);
+  });
+
+  test('device headers are built once per run', async () => {
+    await Promise.all([ApiClient.get('echo'), ApiClient.get('echo')]);
+    AppGlobals.commonHeaders.source = 'changed';
+    await ApiClient.get('echo');
+    expect(seen[2].headers.source).toBe('changed');
+  });
+});

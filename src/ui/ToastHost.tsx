@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TOAST_DURATION_MS, toastEvents } from '../common/toast';
+
+/** Shows the latest toast at the bottom of the screen; a new toast replaces the one shown. */
+export function ToastHost() {
+  const [text, setText] = useState<string | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const onShow = (next: string) => {
+      setText(next);
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = setTimeout(() => setText(undefined), TOAST_DURATION_MS + 500);
+    };
+    toastEvents.on('show', onShow);
+    return () => {
+      toastEvents.off('show', onShow);
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    };
+  }, []);
+
+  if (text === undefined) return null;
+  return (
+    <View pointerEvents="none" style={styles.wrap}>
+      <View style={styles.toast} testID="toast">
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1000 },
+  toast: {
+    backgroundColor: '#000000',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    maxWidth: '80%',
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});
