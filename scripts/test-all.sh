@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Every test layer: types, lint, unit and screen tests, then browser journeys against the web build.
+# Ends with one line: "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/*.json
+
+status=0
+checks_passed=0
+checks_failed=0
+run_check() {
+  local name="$1"; shift
+  echo "== $name"
+  if "$@"; then checks_passed=$((checks_passed + 1)); else checks_failed=$((checks_failed + 1)); status=1; fi
+}
+
+run_check "tsc --noEmit" npx tsc --noEmit
+run_check "eslint" npx eslint .
+run_check "web build" env EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist
+
+echo "== jest"
+npx jest --ci --silent --json --outputFile=reports/jest.json || status=1
+echo "== browser journeys"
+if [ -f dist/index.html ]; then
+  npx jest -c jest.e2e.config.js --ci --json --outputFile=reports/e2e.json || status=1
+fi
+
+node scripts/summarise.js "$checks_passed" "$checks_failed" reports/jest.json reports/e2e.json
+exit $status
