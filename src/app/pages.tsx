@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { SilentBoundary } from '../ui/ErrorBoundary';
+import { AppGlobals } from './AppGlobals';
+import { AppRouter } from './AppRouter';
 import type { ParamList } from './AppRouter';
 import { PlaceholderPage } from './PlaceholderPage';
-import type { RouteArgsByName, RouteName } from './routes';
+import { StatisticsTab } from '../bookkeeping/StatisticsTab';
+import { SkeletonPageRoute, type RouteArgsByName, type RouteName } from './routes';
 
 type PageProps<N extends RouteName> = NativeStackScreenProps<ParamList, N>;
 
@@ -32,13 +35,25 @@ function plain(Page: ComponentType) {
 
 const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 
+/** Stands in for the splash until it lands: after a second a signed-in start goes to the main frame. */
+function InterimSplash() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (AppGlobals.isLoggedIn) AppRouter.replaceStack(SkeletonPageRoute());
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, []);
+  return <PlaceholderPage name="SplashPageRoute" />;
+}
+
 /** Route name → page builder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
-  SplashPageRoute: plain(placeholder('SplashPageRoute')),
+  SplashPageRoute: plain(InterimSplash),
   LoginPageRoute: plain(placeholder('LoginPageRoute')),
   PrivacyPageRoute: plain(placeholder('PrivacyPageRoute')),
-  SkeletonPageRoute: plain(placeholder('SkeletonPageRoute')),
+  // Stands in for the main tab frame until it lands.
+  SkeletonPageRoute: plain(StatisticsTab),
   BookKeepPageRoute: withArgs<'BookKeepPageRoute'>(placeholder('BookKeepPageRoute')),
   AboutPageRoute: plain(placeholder('AboutPageRoute')),
   AccountInfoPageRoute: plain(placeholder('AccountInfoPageRoute')),

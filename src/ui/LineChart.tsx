@@ -1,5 +1,5 @@
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { r, sp } from '../common/scale';
 import {
@@ -32,6 +32,8 @@ export interface LineChartProps {
 const PADDING: ChartPadding = { left: 14, right: 14, top: 12, bottom: 22 };
 const TOOLTIP_BOX = 96;
 const GRID_COLOR = '#eeeeee';
+/** SVG text on the web takes the page's serif default; use the font stack of the other texts. */
+const LABEL_FONT = Platform.OS === 'web' ? "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif" : undefined;
 
 /** A smooth line chart with a gradient line, a filled area below, bottom labels and a touch tooltip. */
 export const LineChart = memo(function LineChart({
@@ -127,6 +129,7 @@ export const LineChart = memo(function LineChart({
               x={l.px}
               y={size.height - PADDING.bottom / 2 + labelSize / 3}
               fontSize={labelSize}
+              fontFamily={LABEL_FONT}
               fill="#000000"
               textAnchor="middle"
             >

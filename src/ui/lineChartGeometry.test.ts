@@ -66,10 +66,13 @@ describe('chart geometry', () => {
     expect(g.gridYs).toHaveLength(5);
   });
 
-  test('equal values draw a flat line across the middle', () => {
-    const g = chartGeometry(series(5, () => 300), options());
-    expect(new Set(g.pixels.map((p) => p.y))).toEqual(new Set([85]));
-    expect(pathCoordinates(g.linePath).every((p) => p.y === 85)).toBe(true);
+  test.each([
+    [300, 85],
+    [0, 160],
+  ])('equal values of %d draw a flat line at y %d', (amount, y) => {
+    const g = chartGeometry(series(5, () => amount), options());
+    expect(new Set(g.pixels.map((p) => p.y))).toEqual(new Set([y]));
+    expect(pathCoordinates(g.linePath).every((p) => p.y === y)).toBe(true);
   });
 
   test('a zero-width chart does not fail', () => {

@@ -57,7 +57,10 @@ interface Range {
   max: number;
 }
 
-/** The data range of values; a single value gets a unit range around it, so it sits in the middle. */
+/**
+ * The data range of values. Equal values get a range from zero to twice the value, so they sit in
+ * the middle with zero at the edge; all zeros sit at the bottom.
+ */
 export function rangeOf(values: number[]): Range | undefined {
   if (values.length === 0) return undefined;
   let min = values[0];
@@ -66,7 +69,10 @@ export function rangeOf(values: number[]): Range | undefined {
     if (v < min) min = v;
     if (v > max) max = v;
   }
-  if (min === max) return { min: min - 1, max: max + 1 };
+  if (min === max) {
+    if (min === 0) return { min: 0, max: 1 };
+    return min > 0 ? { min: 0, max: 2 * min } : { min: 2 * min, max: 0 };
+  }
   return { min, max };
 }
 
