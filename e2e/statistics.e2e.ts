@@ -83,7 +83,7 @@ describe('the statistics tab', () => {
     expect(await page.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('收入分类排行', { exact: true }).isVisible()).toBe(true);
 
-    // back to the month of the expenses, then pick two months earlier (a month without bills) and one earlier
+    // back to the month of the expenses, then pick a month two years back (no bills) and last month
     await page.getByText('支出', { exact: true }).click();
     await page.getByText('月账单', { exact: true }).click();
     await page.getByText(`支出${count(1)}笔  合计`, { exact: true }).waitFor();
@@ -100,7 +100,7 @@ describe('the statistics tab', () => {
       await page.getByTestId('picker-confirm').click();
       await page.getByText(`${y}年${two(m)}月`, { exact: true }).waitFor();
     };
-    await pick(earlier(2));
+    await pick(earlier(24));
     await page.getByText('支出0笔  合计', { exact: true }).waitFor();
     await page.getByText('￥0.00', { exact: true }).waitFor();
     await page.getByText('暂无数据~', { exact: true }).waitFor();

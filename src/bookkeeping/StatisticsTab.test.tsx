@@ -4,6 +4,7 @@ import { DialogHost } from '../ui/DialogHost';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState, StoredBill } from '../../devserver/state';
+import { CategoryStore } from './CategoryStore';
 import { StatisticsTab } from './StatisticsTab';
 
 jest.mock('../ui/DatePicker', () => ({ showDatePicker: jest.fn() }));
@@ -95,6 +96,18 @@ describe('StatisticsTab', () => {
     expect(screen.getByText('0.00')).toBeTruthy();
     const fills = screen.getAllByTestId('statistics-rank-bar-fill').map((f) => (f.props.style as { width: string }).width);
     expect(fills).toEqual(['12.5%', '100%', '0%']);
+  });
+
+  test('a ranking that arrives before the categories are loaded gets their names once they are', async () => {
+    let release: () => void = () => undefined;
+    const asset = require('../../assets/category/category.json') as unknown;
+    CategoryStore.loader = () => new Promise((resolve) => (release = () => resolve(asset)));
+    view();
+    expect(await screen.findAllByText('未知分类')).toHaveLength(2);
+    await act(async () => release());
+    expect(await screen.findByText('购物')).toBeTruthy();
+    expect(screen.getByText('餐饮')).toBeTruthy();
+    expect(screen.queryByText('未知分类')).toBeNull();
   });
 
   test('switching type and period asks again with the new selection, also on the selected one', async () => {

@@ -9,6 +9,7 @@ import { statusBarHeightOf } from '../common/screen';
 import { showDatePicker } from '../ui/DatePicker';
 import { LineChart } from '../ui/LineChart';
 import { PercentBar } from '../ui/PercentBar';
+import type { BillCategory } from './BillCategory';
 import { CategoryStore } from './CategoryStore';
 import { StatisticsApi, type StatisticsPeriod } from './StatisticsApi';
 import {
@@ -61,6 +62,7 @@ export function StatisticsTab() {
   const [type, setType] = useState(1);
   const [chart, setChart] = useState<Answer<StatisticsChart> | undefined>(undefined);
   const [ranking, setRanking] = useState<Answer<CategoryRankItem[] | undefined> | undefined>(undefined);
+  // Redraws the ranking's icons and names once the category store has loaded.
   const [, setCategoriesLoaded] = useState(false);
   const loadSeq = useRef(0);
   const mounted = useRef(true);
@@ -174,7 +176,14 @@ export function StatisticsTab() {
         {rows === undefined || rows.length === 0 ? (
           <Text style={s.empty}>暂无数据~</Text>
         ) : (
-          rows.map((item, i) => <RankingRow key={`${item.categoryId ?? 'x'}-${i}`} item={item} styles={s} />)
+          rows.map((item, i) => (
+            <RankingRow
+              key={`${item.categoryId ?? 'x'}-${i}`}
+              item={item}
+              category={CategoryStore.instance.lookup(item.categoryId)}
+              styles={s}
+            />
+          ))
         )}
       </View>
     </ScrollView>
@@ -184,8 +193,16 @@ export function StatisticsTab() {
 type Styles = ReturnType<typeof makeStyles>;
 
 /** One ranked category: icon, name, count, percent and amount, with its bar below. */
-const RankingRow = memo(function RankingRow({ item, styles: s }: { item: CategoryRankItem; styles: Styles }) {
-  const category = CategoryStore.instance.lookup(item.categoryId);
+const RankingRow = memo(function RankingRow({
+  item,
+  category,
+  styles: s,
+}: {
+  item: CategoryRankItem;
+  /** Absent when the store does not hold the item's category (or has not loaded yet). */
+  category: BillCategory | undefined;
+  styles: Styles;
+}) {
   const icon = (category?.icon !== undefined ? assetSource(category.icon) : undefined) ?? assetSource(UNKNOWN_ICON);
   const name = category === undefined ? UNKNOWN_NAME : (category.name ?? UNKNOWN_NAME);
   return (
