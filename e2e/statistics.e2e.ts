@@ -1,5 +1,6 @@
 import { startApp, storeToken, type AppSession } from './harness';
 import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
+import { CHART_PADDING } from '../src/ui/lineChartGeometry';
 
 /** An API answer's data, asked of the test backend directly (as another screen of the app would). */
 async function api(app: AppSession, token: string, method: 'GET' | 'POST', path: string, query: Record<string, string> = {}, body?: unknown) {
@@ -54,9 +55,18 @@ describe('the statistics tab', () => {
     const chart = page.getByTestId('statistics-chart');
     const box = await chart.boundingBox();
     if (box === null) throw new Error('chart not laid out');
-    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.5);
+    const series = (
+      (await api(app, token, 'GET', 'statistics/lineChart', { year: String(year), month: String(month), type: '1', period: 'month' })) as {
+        series: { amount: number }[];
+      }
+    ).series;
+    // touch the 16th day
+    const plotWidth = box.width - CHART_PADDING.left - CHART_PADDING.right;
+    await page.mouse.move(box.x + CHART_PADDING.left + (15 / (series.length - 1)) * plotWidth, box.y + box.height * 0.5);
     await page.mouse.down();
     await page.getByTestId('statistics-chart-tooltip').waitFor();
+    const amount = series[15].amount;
+    expect(await page.getByTestId('statistics-chart-tooltip').innerText()).toBe(Number.isInteger(amount) ? `${amount}.0` : String(amount));
     await app.shot('statistics-touch');
     await page.mouse.up();
     await page.getByTestId('statistics-chart-tooltip').waitFor({ state: 'detached' });

@@ -3,11 +3,11 @@ import { Platform, StyleSheet, Text, View, type GestureResponderEvent, type Layo
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { r, sp } from '../common/scale';
 import {
+  CHART_PADDING,
   chartGeometry,
   interpolatePoints,
   nearestPointIndex,
   tooltipLeft,
-  type ChartPadding,
   type ChartXY,
 } from './lineChartGeometry';
 
@@ -29,7 +29,7 @@ export interface LineChartProps {
   testID?: string;
 }
 
-const PADDING: ChartPadding = { left: 14, right: 14, top: 12, bottom: 22 };
+const PADDING = CHART_PADDING;
 const TOOLTIP_BOX = 96;
 const GRID_COLOR = '#eeeeee';
 /** SVG text on the web takes the page's serif default; use the font stack of the other texts. */

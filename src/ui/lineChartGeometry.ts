@@ -12,6 +12,9 @@ export interface ChartPadding {
   bottom: number;
 }
 
+/** Room around the plot: the bottom holds the labels, the sides half a label. */
+export const CHART_PADDING: ChartPadding = { left: 14, right: 14, top: 12, bottom: 22 };
+
 export interface PlotRect {
   left: number;
   top: number;
