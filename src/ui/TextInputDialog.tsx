@@ -97,6 +97,8 @@ export function TextInputDialog({
             autoFocus={autoFocus}
             returnKeyType="done"
             submitBehavior={submitOnDone || !multiline ? 'blurAndSubmit' : 'newline'}
+            // The web build still reads the older prop.
+            blurOnSubmit={submitOnDone || !multiline}
             onSubmitEditing={() => {
               if (submitOnDone) onClose(text);
             }}
