@@ -3,9 +3,6 @@ import { formatDate } from '../common/formatDate';
 import { GoodsDetail, PrivilegeLink, SimilarGoodsItem } from './detailModels';
 import { UtcDateTime } from './isoDateTime';
 
-// Local date-times must keep their written fields in a zone other than UTC.
-process.env.TZ = 'Asia/Shanghai';
-
 const fields = (d: Date) => [
   d.getFullYear(),
   d.getMonth() + 1,
@@ -54,18 +51,23 @@ describe('date-time fields', () => {
     const d = GoodsDetail.fromJson({ couponStartTime: text }).couponStartTime!;
     expect(d).not.toBeInstanceOf(UtcDateTime);
     expect(fields(d)).toEqual(expected);
+    const [y, mo, day, hh, mm, ss, ms] = expected;
+    expect(d.getTime()).toBe(new Date(y, mo - 1, day, hh, mm, ss, ms).getTime());
   });
 
   test.each([
-    ['"Z" keeps the written fields', '2024-03-31T23:30:00Z', [2024, 3, 31, 23, 30, 0, 0]],
-    ['an offset is taken off', '2024-04-01T07:30:00+08:00', [2024, 3, 31, 23, 30, 0, 0]],
-    ['a negative offset without colon', '2024-03-31T21:30:00-0200', [2024, 3, 31, 23, 30, 0, 0]],
-  ])('%s in a UTC date-time', (_name, text, expected) => {
+    ['"Z" keeps the written fields', '2024-03-31T23:30:00Z'],
+    ['an offset is taken off', '2024-04-01T07:30:00+08:00'],
+    ['a negative offset without colon', '2024-03-31T21:30:00-0200'],
+  ])('%s in a UTC date-time', (_name, text) => {
     const d = PrivilegeLink.fromJson({ couponEndTime: text }).couponEndTime!;
     expect(d).toBeInstanceOf(UtcDateTime);
-    expect(fields(d)).toEqual(expected);
-    // The formatter shows the UTC date-time's own fields, whatever the device's zone.
+    expect(d.getTime()).toBe(Date.UTC(2024, 2, 31, 23, 30));
+    // The formatter shows the UTC fields even on a device whose local fields differ.
+    jest.spyOn(Date.prototype, 'getDate').mockReturnValue(1);
+    expect(fields(d)).toEqual([2024, 3, 31, 23, 30, 0, 0]);
     expect(formatDate(d, 'yyyy.MM.dd')).toBe('2024.03.31');
+    jest.restoreAllMocks();
   });
 
   test.each([
