@@ -38,8 +38,13 @@ async function readForm(form: FormData): Promise<UploadedFile[]> {
 function fullUrlOf(config: InternalAxiosRequestConfig): string {
   let url = (config.baseURL ?? '') + (config.url ?? '');
   if (config.params !== undefined) {
-    const serializer = config.paramsSerializer;
-    const query = typeof serializer === 'function' ? serializer(config.params) : new URLSearchParams(config.params).toString();
+    // axios keeps a serializer function given in the request config as { serialize }.
+    const option = config.paramsSerializer as unknown;
+    const serialize =
+      typeof option === 'function'
+        ? (option as (p: unknown) => string)
+        : (option as { serialize?: (p: unknown) => string } | undefined)?.serialize;
+    const query = serialize !== undefined ? serialize(config.params) : new URLSearchParams(config.params).toString();
     if (query !== '') url += `?${query}`;
   }
   return url;

@@ -1,8 +1,10 @@
 import type { Backend } from '../backend';
 import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerCouponRoutes } from './coupon';
 
 /** Every API path of the backend; each area registers its own. */
 export function registerRoutes(backend: Backend<DemoState>): void {
   registerAuthRoutes(backend);
+  registerCouponRoutes(backend);
 }

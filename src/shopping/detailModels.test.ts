@@ -1,7 +1,7 @@
 import { JsonKindError } from '../net/readers';
 import { formatDate } from '../common/formatDate';
 import { GoodsDetail, PrivilegeLink, SimilarGoodsItem } from './detailModels';
-import { UtcDateTime } from './isoDateTime';
+import { UtcDateTime } from '../net/isoDateTime';
 
 const fields = (d: Date) => [
   d.getFullYear(),
@@ -25,7 +25,7 @@ describe('the three record tables', () => {
   });
 
   test('keep the order quirks of the wire: end before start in the detail, start before end elsewhere', () => {
-    const keys = (t: readonly (readonly [string, string])[]) => t.map(([k]) => k);
+    const keys = (t: readonly (readonly unknown[])[]) => t.map((f) => f[0] as string);
     const d = keys(GoodsDetail.fields);
     expect(d.indexOf('couponEndTime')).toBe(d.indexOf('couponStartTime') - 1);
     expect(d.slice(d.indexOf('activityType'), d.indexOf('activityType') + 3)).toEqual([

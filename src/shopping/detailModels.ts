@@ -1,8 +1,7 @@
-import type { JsonObject } from '../net/readers';
-import { readRecord, writeRecord, type FieldTable, type RecordOf } from './fieldTable';
+import { recordTable, type RecordOf } from '../net/recordTable';
 
-/** "coupon/goodsDetail": one goods in full. Key order is the writer's; two keys are never read. */
-export const GOODS_DETAIL_FIELDS = [
+/** One goods in full, from the goods detail answer. */
+export const goodsDetailFields = [
   ['imgs', 'textList'],
   ['reimgs', 'text'],
   ['quanMLink', 'int'],
@@ -81,10 +80,12 @@ export const GOODS_DETAIL_FIELDS = [
   ['discountCut', 'int'],
   ['marketGroup', 'notRead'],
   ['tbcid', 'int'],
-] as const satisfies FieldTable;
+] as const;
+export type GoodsDetail = RecordOf<typeof goodsDetailFields>;
+export const GoodsDetail = recordTable(goodsDetailFields);
 
-/** "coupon/similarGoods": one element of the list, shown as a similar-goods card. */
-export const SIMILAR_GOODS_FIELDS = [
+/** One element of the similar goods answer. */
+export const similarGoodsItemFields = [
   ['id', 'int'],
   ['goodsId', 'text'],
   ['itemLink', 'text'],
@@ -143,10 +144,12 @@ export const SIMILAR_GOODS_FIELDS = [
   ['discountFull', 'int'],
   ['discountCut', 'int'],
   ['discountType', 'int'],
-] as const satisfies FieldTable;
+] as const;
+export type SimilarGoodsItem = RecordOf<typeof similarGoodsItemFields>;
+export const SimilarGoodsItem = recordTable(similarGoodsItemFields);
 
-/** "coupon/PrivilegeLink": the coupon link and the purchase token; every value but the dates is a text. */
-export const PRIVILEGE_LINK_FIELDS = [
+/** The purchase data of one goods: the coupon link and the purchase token; every value but the dates is a text. */
+export const privilegeLinkFields = [
   ['couponClickUrl', 'text'],
   ['couponEndTime', 'dateTime'],
   ['couponInfo', 'text'],
@@ -163,23 +166,6 @@ export const PRIVILEGE_LINK_FIELDS = [
   ['kuaiZhanUrl', 'text'],
   ['originalPrice', 'text'],
   ['actualPrice', 'text'],
-] as const satisfies FieldTable;
-
-function recordType<T extends FieldTable>(fields: T) {
-  return {
-    fields,
-    /** Reads one decoded JSON object; a value of another kind fails. */
-    fromJson: (json: JsonObject): RecordOf<T> => readRecord(json, fields),
-    /** Every key of the table, absent fields as null. */
-    toJson: (record: RecordOf<T>): JsonObject => writeRecord(record, fields),
-  };
-}
-
-export type GoodsDetail = RecordOf<typeof GOODS_DETAIL_FIELDS>;
-export const GoodsDetail = recordType(GOODS_DETAIL_FIELDS);
-
-export type SimilarGoodsItem = RecordOf<typeof SIMILAR_GOODS_FIELDS>;
-export const SimilarGoodsItem = recordType(SIMILAR_GOODS_FIELDS);
-
-export type PrivilegeLink = RecordOf<typeof PRIVILEGE_LINK_FIELDS>;
-export const PrivilegeLink = recordType(PRIVILEGE_LINK_FIELDS);
+] as const;
+export type PrivilegeLink = RecordOf<typeof privilegeLinkFields>;
+export const PrivilegeLink = recordTable(privilegeLinkFields);
