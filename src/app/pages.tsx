@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { SilentBoundary } from '../ui/ErrorBoundary';
 import type { ParamList } from './AppRouter';
+import { ProductDetailScreen } from '../shopping/ProductDetailScreen';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteArgsByName, RouteName } from './routes';
 
@@ -46,7 +47,7 @@ export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
   SettingPageRoute: plain(placeholder('SettingPageRoute')),
   WebViewPageRoute: withArgs<'WebViewPageRoute'>(placeholder('WebViewPageRoute')),
   CouponPageRoute: plain(placeholder('CouponPageRoute')),
-  ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(placeholder('ProductDetailPageRoute')),
+  ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(ProductDetailScreen),
   SearchPageRoute: plain(placeholder('SearchPageRoute')),
   SearchListPageRoute: withArgs<'SearchListPageRoute'>(placeholder('SearchListPageRoute')),
   TopicPageRoute: withArgs<'TopicPageRoute'>(placeholder('TopicPageRoute')),
