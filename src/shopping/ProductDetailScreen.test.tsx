@@ -8,7 +8,8 @@ import { DialogHost, resetDialogs } from '../ui/DialogHost';
 import { ok, type Backend } from '../../devserver/backend';
 import { catalogOf } from '../../devserver/seed/goods';
 import type { DemoState } from '../../devserver/state';
-import { couponBlockText, marketplaceTag, priceText, scoreText, validityText } from './detailFormat';
+import { couponBlockText, scoreText, validityText } from './detailFormat';
+import { priceText } from './goodsFormat';
 import { parseIsoDateTime } from '../net/isoDateTime';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -52,15 +53,6 @@ describe('the detail formatting', () => {
     [4.85, '4.85'],
   ])('score %p shows as %s', (score, text) => {
     expect(scoreText(score)).toBe(text);
-  });
-
-  test.each([
-    [0, '淘宝'],
-    [1, '天猫'],
-    [2, '天猫'],
-    [-1, '天猫'],
-  ])('shopType %p shows %s', (shopType, tag) => {
-    expect(marketplaceTag(shopType)).toBe(tag);
   });
 });
 

@@ -11,14 +11,8 @@ import { statusBarHeightOf } from '../common/screen';
 import { Carousel } from '../ui/Carousel';
 import { urlLauncher } from '../platform/urlLauncher';
 import { CouponApi } from './CouponApi';
-import {
-  countText,
-  couponBlockText,
-  marketplaceTag,
-  priceText,
-  scoreText,
-  validityText,
-} from './detailFormat';
+import { couponBlockText, scoreText, validityText } from './detailFormat';
+import { countText, marketTag, priceText } from './goodsFormat';
 import type { GoodsDetail, PrivilegeLink, SimilarGoodsItem } from './detailModels';
 import { DetailPicture } from './DetailPicture';
 import { scaledStyles } from './scaledStyles';
@@ -123,9 +117,11 @@ export function ProductDetailScreen({ args }: { args: ProductDetailPageRouteArgs
   const buildInfoCard = (detail: GoodsDetail) => (
     <View style={styles.block}>
       <View style={styles.titleRow}>
-        <View style={styles.tag}>
-          <Text style={styles.tagText}>{marketplaceTag(detail.shopType)}</Text>
-        </View>
+        {marketTag(detail.shopType) !== undefined && (
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>{marketTag(detail.shopType)}</Text>
+          </View>
+        )}
         <Text style={styles.title}>{detail.title ?? ''}</Text>
       </View>
       <View style={styles.priceRow}>
@@ -138,9 +134,9 @@ export function ProductDetailScreen({ args }: { args: ProductDetailPageRouteArgs
         </Text>
       </View>
       <View style={styles.spread}>
-        <Text style={styles.small}>30天销量:{countText(detail.monthSales)}</Text>
-        <Text style={styles.small}>当天销量:{countText(detail.dailySales)}</Text>
-        <Text style={styles.small}>已领取量:{countText(detail.couponReceiveNum)}</Text>
+        <Text style={styles.small}>{countText('30天销量:', detail.monthSales)}</Text>
+        <Text style={styles.small}>{countText('当天销量:', detail.dailySales)}</Text>
+        <Text style={styles.small}>{countText('已领取量:', detail.couponReceiveNum)}</Text>
       </View>
       <Pressable onPress={openTokenDialog} testID="coupon-block">
         <ImageBackground

@@ -1,45 +1,18 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AppRouter } from '../app/AppRouter';
-import { ProductDetailPageRoute } from '../app/routes';
 import { h, r, sp, w } from '../common/scale';
-import { couponValueText, marketplaceTag } from './detailFormat';
+import { CouponBadge } from './CouponBadge';
+import { couponValueText, marketTag } from './goodsFormat';
+import { openGoodsDetail } from './openGoodsDetail';
 import type { SimilarGoodsItem } from './detailModels';
 import { scaledStyles } from './scaledStyles';
-
-/** Opens the detail page of one goods on top of the current page. */
-export function openGoodsDetail(id: number | undefined, tkId: string | undefined): void {
-  void AppRouter.push(ProductDetailPageRoute(id, tkId));
-}
-
-/** "券" and the coupon value on a left-to-right red gradient. */
-export function CouponBadge({ value }: { value: number | undefined }) {
-  const styles = stylesOf();
-  return (
-    <View style={styles.badge}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="couponBadge" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#ef8674" />
-            <Stop offset="1" stopColor="#ec5c56" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#couponBadge)" />
-      </Svg>
-      <View style={styles.quan}>
-        <Text style={styles.quanText}>券</Text>
-      </View>
-      <Text style={styles.badgeText}>{couponValueText(value)}元</Text>
-    </View>
-  );
-}
 
 /** One card of the similar-goods row: picture, tag and short title, coupon badge. */
 function SimilarGoodsCardView({ item }: { item: SimilarGoodsItem }) {
   const styles = stylesOf();
   const [aspect, setAspect] = useState(1);
+  const tag = marketTag(item.shopType);
   return (
     <Pressable style={styles.card} onPress={() => openGoodsDetail(item.id, item.goodsId)} testID="similar-card">
       <View style={[styles.picture, { aspectRatio: aspect }]}>
@@ -57,14 +30,18 @@ function SimilarGoodsCardView({ item }: { item: SimilarGoodsItem }) {
         ) : null}
       </View>
       <View style={styles.titleRow}>
-        <View style={styles.tag}>
-          <Text style={styles.tagText}>{marketplaceTag(item.shopType)}</Text>
-        </View>
+        {tag !== undefined && (
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>{tag}</Text>
+          </View>
+        )}
         <Text style={styles.title} numberOfLines={1}>
           {item.dtitle ?? ''}
         </Text>
       </View>
-      <CouponBadge value={item.couponPrice} />
+      <View style={styles.badge}>
+        <CouponBadge text={`${couponValueText(item.couponPrice)}元`} />
+      </View>
     </Pressable>
   );
 }
@@ -78,17 +55,5 @@ const stylesOf = scaledStyles(() => ({
   tag: { backgroundColor: '#df4f44', borderRadius: r(3), paddingHorizontal: w(3), marginRight: w(4) },
   tagText: { color: '#ffffff', fontSize: sp(10) },
   title: { flex: 1, fontSize: sp(12), color: '#333333' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: h(6),
-    paddingHorizontal: w(3),
-    paddingVertical: h(2),
-    borderRadius: r(3),
-    overflow: 'hidden',
-  },
-  quan: { backgroundColor: '#ffffff', borderRadius: r(2), paddingHorizontal: w(2), marginRight: w(3) },
-  quanText: { color: '#ec5c56', fontSize: sp(10) },
-  badgeText: { color: '#ffffff', fontSize: sp(10) },
+  badge: { marginTop: h(6) },
 }));
