@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../common/scale';
 import { screenHeightOf } from '../common/screen';
 import { showToast } from '../common/toast';
 import { clipboard } from '../platform/clipboard';
-import { openDialog } from '../ui/DialogHost';
+import { showBottomSheet } from '../ui/BottomSheet';
 import { scaledStyles } from './scaledStyles';
 
 export interface TokenCopyDialogProps {
@@ -131,5 +131,8 @@ const stylesOf = scaledStyles(() => ({
 
 /** Opens the dialog in a bottom sheet with a transparent background; closes in the usual ways. */
 export function showTokenCopyDialog(props: TokenCopyDialogProps): Promise<unknown> {
-  return openDialog(() => <TokenCopyDialog {...props} />, { position: 'bottom' });
+  return showBottomSheet(() => <TokenCopyDialog {...props} />, {
+    height: tokenDialogHeight(),
+    backgroundColor: 'transparent',
+  });
 }

@@ -129,9 +129,12 @@ function CarouselView<T>({
   const slots = looping ? [n - 1, ...items.map((_x, i) => i), 0] : items.map((_x, i) => i);
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID} {...pan.panHandlers}>
+    <View style={styles.box} onLayout={onLayout} testID={testID}>
       {width > 0 && (
-        <Animated.View style={[styles.row, { width: width * slots.length, transform: [{ translateX: offset }] }]}>
+        <Animated.View
+          style={[styles.row, { width: width * slots.length, transform: [{ translateX: offset }] }]}
+          {...pan.panHandlers}
+        >
           {slots.map((item, s) => (
             <View key={s} style={{ width, height: '100%' }}>
               {renderItem(items[item], item)}
@@ -144,6 +147,7 @@ function CarouselView<T>({
           {items.map((_x, i) => (
             <View
               key={i}
+              testID={i === index ? 'carousel-dot-active' : 'carousel-dot'}
               style={{
                 width: dotSize,
                 height: dotSize,
