@@ -96,4 +96,21 @@ describe('goods detail and purchase hand-off', () => {
     await tab.close();
     expect(errors).toEqual([]);
   });
+
+  test('while nothing has arrived the page shows a back button and a loading state', async () => {
+    const { page, backend } = app;
+    const goods = catalogOf(backend.state).bySub.get(SUB_CATEGORY)![2].item;
+    // Back from the detail the journey above ended on, to the list.
+    await page.locator('[data-testid="product-detail"]:visible').getByTestId('detail-back').click();
+    const list = page.locator('[data-testid="goods-grid"]:visible');
+    await list.waitFor();
+    backend.setFault('coupon/PrivilegeLink', { delayMs: 1500, times: 1 });
+    await list.getByTestId(`goods-card-${String(goods.id)}`).click();
+    const detail = page.locator('[data-testid="product-detail"]:visible');
+    await detail.getByTestId('detail-loading').waitFor();
+    await app.shot('goods-detail-6-loading');
+    await detail.getByText(String(goods.title), { exact: true }).waitFor();
+    await detail.getByTestId('detail-back').click();
+    await list.waitFor();
+  });
 });
