@@ -3,10 +3,12 @@ import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerBillRoutes } from './bills';
 import { registerStatisticsRoutes } from './statistics';
+import { registerCouponRoutes } from './coupon';
 
 /** Every API path of the backend; each area registers its own. */
 export function registerRoutes(backend: Backend<DemoState>): void {
   registerAuthRoutes(backend);
   registerBillRoutes(backend);
   registerStatisticsRoutes(backend);
+  registerCouponRoutes(backend);
 }

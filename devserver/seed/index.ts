@@ -1,3 +1,4 @@
+import { seedGoods } from './goods';
 import { DEMO_PHONE, findOrCreateUser, type DemoState } from '../state';
 import { seedBills } from './bills';
 
@@ -6,4 +7,5 @@ export function seedDemoData(state: DemoState): void {
   const demo = findOrCreateUser(state, DEMO_PHONE);
   demo.nickName = '小满';
   seedBills(state, demo);
+  seedGoods(state);
 }

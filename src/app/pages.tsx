@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { SilentBoundary } from '../ui/ErrorBoundary';
 import type { ParamList } from './AppRouter';
+import { CateListScreen } from '../shopping/CateListScreen';
+import { ProductDetailScreen } from '../shopping/ProductDetailScreen';
 import { LoginScreen } from './LoginScreen';
 import { PlaceholderPage } from './PlaceholderPage';
 import { PrivacyScreen } from './PrivacyScreen';
@@ -51,9 +53,9 @@ export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
   SettingPageRoute: plain(placeholder('SettingPageRoute')),
   WebViewPageRoute: withArgs<'WebViewPageRoute'>(WebViewScreen),
   CouponPageRoute: plain(placeholder('CouponPageRoute')),
-  ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(placeholder('ProductDetailPageRoute')),
+  ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(ProductDetailScreen),
   SearchPageRoute: plain(placeholder('SearchPageRoute')),
   SearchListPageRoute: withArgs<'SearchListPageRoute'>(placeholder('SearchListPageRoute')),
   TopicPageRoute: withArgs<'TopicPageRoute'>(placeholder('TopicPageRoute')),
-  CateListPageRoute: withArgs<'CateListPageRoute'>(placeholder('CateListPageRoute')),
+  CateListPageRoute: withArgs<'CateListPageRoute'>(CateListScreen),
 };

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRefreshController, type RefreshController } from '../ui/PullToRefreshList';
+import type { GoodsItem } from './models';
+
+export type GoodsFetch<Q> = (query: Q, page: number) => Promise<GoodsItem[] | undefined>;
+
+/**
+ * The paging of a goods grid. `reload` asks for page 1 of a query (opening, pull-down, sort change)
+ * and replaces the items only when goods come; `loadMore` appends the next page of the query shown.
+ * The page number moves only with goods, a failed answer offers the footer's retry, and an answer
+ * of a load started before the latest reload is dropped.
+ */
+export class PagedGoods<Q> {
+  items: GoodsItem[] = [];
+  /** The last page shown (0 before any goods came). */
+  page = 0;
+  private shownQuery: Q | undefined;
+  private generation = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly fetch: GoodsFetch<Q>,
+    private readonly footer: RefreshController,
+    private readonly onItems: (items: GoodsItem[]) => void,
+  ) {}
+
+  /** Page 1 of the query; the items stay when the answer is empty or failed. */
+  async reload(query: Q): Promise<void> {
+    const generation = ++this.generation;
+    const answer = await this.fetch(query, 1);
+    if (generation !== this.generation || this.disposed) return;
+    if (answer === undefined) return this.footer.finishLoadMore('failed');
+    if (answer.length === 0) return this.footer.setNoMore();
+    this.shownQuery = query;
+    this.page = 1;
+    this.show([...answer]);
+  }
+
+  /** The page after the shown ones; before any goods, page 1 of the last query asked. */
+  async loadMore(fallbackQuery: Q): Promise<void> {
+    const generation = this.generation;
+    const query = this.shownQuery ?? fallbackQuery;
+    const next = this.page + 1;
+    const answer = await this.fetch(query, next);
+    if (generation !== this.generation || this.disposed) return;
+    if (answer === undefined) return this.footer.finishLoadMore('failed');
+    if (answer.length === 0) return this.footer.finishLoadMore('noMore');
+    this.shownQuery = query;
+    this.page = next;
+    this.show(next === 1 ? [...answer] : [...this.items, ...answer]);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  revive(): void {
+    this.disposed = false;
+  }
+
+  private show(items: GoodsItem[]): void {
+    this.items = items;
+    this.onItems(items);
+    this.footer.finishLoadMore('idle');
+  }
+}
+
+/**
+ * A goods grid's paging for a component: loads page 1 of `query` when mounted (nothing when the query
+ * is absent), and gives the pull-down and pull-up callbacks of the pull-to-refresh list.
+ */
+export function usePagedGoods<Q>(fetch: GoodsFetch<Q>, query: Q | undefined) {
+  const controller = useRefreshController();
+  const [items, setItems] = useState<GoodsItem[]>([]);
+  const [paged] = useState(() => new PagedGoods(fetch, controller, setItems));
+  const latest = useRef(query);
+
+  useEffect(() => {
+    paged.revive();
+    if (latest.current !== undefined) void paged.reload(latest.current);
+    return () => paged.dispose();
+  }, [paged]);
+
+  /** Pull-down: page 1 again; the header ends at once and a no-more footer returns to idle. */
+  const onRefresh = useCallback(async (): Promise<void> => {
+    controller.finishRefresh();
+    if (latest.current !== undefined) await paged.reload(latest.current);
+  }, [controller, paged]);
+
+  const onLoadMore = useCallback(
+    (): Promise<void> => (latest.current === undefined ? Promise.resolve() : paged.loadMore(latest.current)),
+    [paged],
+  );
+
+  /** A new query (a sort change): page 1 of it. */
+  const reload = useCallback(
+    (next: Q): void => {
+      latest.current = next;
+      void paged.reload(next);
+    },
+    [paged],
+  );
+
+  return { items, controller, onRefresh, onLoadMore, reload };
+}
