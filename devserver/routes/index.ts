@@ -1,8 +1,12 @@
 import type { Backend } from '../backend';
 import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerParamRoutes } from './params';
+import { registerUserRoutes } from './user';
 
 /** Every API path of the backend; each area registers its own. */
 export function registerRoutes(backend: Backend<DemoState>): void {
   registerAuthRoutes(backend);
+  registerUserRoutes(backend);
+  registerParamRoutes(backend);
 }
