@@ -38,8 +38,10 @@ async function readForm(form: FormData): Promise<UploadedFile[]> {
 function fullUrlOf(config: InternalAxiosRequestConfig): string {
   let url = (config.baseURL ?? '') + (config.url ?? '');
   if (config.params !== undefined) {
-    const serializer = config.paramsSerializer;
-    const query = typeof serializer === 'function' ? serializer(config.params) : new URLSearchParams(config.params).toString();
+    // axios keeps a serializer function as { serialize }.
+    const s = config.paramsSerializer;
+    const serialize = typeof s === 'function' ? s : s?.serialize;
+    const query = serialize !== undefined ? serialize(config.params) : new URLSearchParams(config.params).toString();
     if (query !== '') url += `?${query}`;
   }
   return url;
