@@ -6,7 +6,7 @@ import { h, sp } from '../common/scale';
 import { screenWidthOf } from '../common/screen';
 import { webHostUrl } from '../common/settings';
 import { ArrowRow } from './ArrowRow';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../ui/TitleBar';
 
 export const LEGAL_LINKS = [
   { title: '隐私协议', path: '/about/privacy.html' },

@@ -9,7 +9,7 @@ import { showToast } from '../common/toast';
 import { bridges } from '../platform/bridges';
 import { ArrowRow } from './ArrowRow';
 import { showFeedbackDialog } from './FeedbackDialog';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../ui/TitleBar';
 import { UserApi } from './UserApi';
 
 /** Shows the feedback dialog and sends its text; the confirmation follows a successful answer. */
