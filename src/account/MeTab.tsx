@@ -24,8 +24,7 @@ import { showToast } from '../common/toast';
 import { showInputDialog, showOkCancelAlert } from '../ui/AdaptiveDialogs';
 import { PercentRing } from '../ui/PercentRing';
 import { Avatar } from './Avatar';
-import { budgetCardView } from './budget';
-import { parseBudget } from './budget';
+import { budgetCardView, parseBudget } from './budget';
 import { UserApi, type UserInfo } from './UserApi';
 
 const THEME = '#3d3879';
@@ -55,7 +54,11 @@ export function recommendUrlOf(params: AppParams | undefined): string | undefine
 }
 
 /** Runs a load and hands its result on only when no newer load of the same kind started meanwhile. */
-function useLatest<T>(load: () => Promise<T>, apply: (value: T | undefined) => void, mounted: { current: boolean }) {
+function useLatest<T>(
+  load: () => Promise<T | undefined>,
+  apply: (value: T | undefined) => void,
+  mounted: { current: boolean },
+) {
   const seq = useRef(0);
   return useCallback(() => {
     const mine = ++seq.current;
@@ -83,9 +86,9 @@ export function MeTab() {
     if (info !== undefined) setProfile(info);
   }, []);
 
-  const loadUserInfo = useLatest(UserApi.fetchUserInfo, keepProfile, mounted);
-  const loadMonthOutline = useLatest(fetchOutline, setOutline, mounted);
-  const loadParams = useLatest(AppParamApi.fetchAppParams, setParams, mounted);
+  const loadUserInfo = useLatest<UserInfo>(UserApi.fetchUserInfo, keepProfile, mounted);
+  const loadMonthOutline = useLatest<MonthOutline>(fetchOutline, setOutline, mounted);
+  const loadParams = useLatest<AppParams>(AppParamApi.fetchAppParams, setParams, mounted);
 
   // The tab's loads: its profile, its month and, with each, the app parameters.
   const loadAll = useCallback(() => {
@@ -229,14 +232,11 @@ const BudgetCard = memo(function BudgetCard({
         )}
       </View>
       <View style={styles.budgetBody}>
-        <View style={styles.ring}>
-          <PercentRing fraction={v.share} size={w(96)} strokeWidth={w(8)} color={BUTTON} trackColor="#eeeeee" />
-          <View style={styles.ringCentre}>
-            <Text style={[styles.ringText, v.overspent && styles.overspent]} testID="budget-centre">
-              {v.centre}
-            </Text>
-          </View>
-        </View>
+        <PercentRing fraction={v.share} size={w(96)} lineWidth={w(8)} color={BUTTON} backgroundColor="#eeeeee" testID="budget-ring">
+          <Text style={[styles.ringText, v.overspent && styles.overspent]} testID="budget-centre">
+            {v.centre}
+          </Text>
+        </PercentRing>
         <View style={styles.budgetRows}>
           <Text style={styles.remaining} testID="budget-remaining">{`剩余预算:${v.remaining}`}</Text>
           <View style={styles.hline} />
@@ -315,8 +315,6 @@ const styles = StyleSheet.create({
   setButtonText: { color: '#ffffff', fontSize: sp(12) },
   clearText: { color: GREY, fontSize: sp(13) },
   budgetBody: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
-  ring: { width: w(96), height: w(96), alignItems: 'center', justifyContent: 'center' },
-  ringCentre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   ringText: { fontSize: sp(16), color: '#333333', fontWeight: '600' },
   overspent: { color: '#e53935', fontSize: sp(14) },
   budgetRows: { flex: 1, marginLeft: w(20) },
