@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BillHistoryScreen } from './BillHistoryScreen';
-import { DialogHost } from '../ui/DialogHost';
+import { DialogHost, resetDialogs } from '../ui/DialogHost';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import type { Backend, BackendRequest } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
@@ -22,6 +22,7 @@ describe('BillHistoryScreen', () => {
 
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetDialogs();
     backend = await withTestBackend();
     signIn(backend);
     asked = [];
