@@ -30,6 +30,14 @@ describe('the account pages in the browser', () => {
     await page.getByText('推荐', { exact: true }).waitFor();
     await app.shot('account-01-me');
 
+    // "推荐" opens the backend's page in the web view page without a title.
+    await page.getByText('推荐', { exact: true }).click();
+    await page.frameLocator('[data-testid="web-view"]').getByText('记账小技巧').waitFor();
+    expect(await page.getByTestId('web-view').getAttribute('src')).toBe(`${url}/about/recommend.html`);
+    await app.shot('account-01b-recommend');
+    await page.getByTestId('title-bar-back').click();
+    await page.getByText('+ 设置预算').waitFor();
+
     // Set a budget, see it, clear it.
     await page.getByText('+ 设置预算').click();
     await page.getByText('每月总预算').waitFor();
