@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Platform, UIManager, View, requireNativeComponent, type ViewProps } from 'react-native';
 
 export type SplashAdEvent = 'onShow' | 'onFail' | 'onClick' | 'onSkip' | 'onFinish' | 'onTimeOut';
@@ -40,4 +41,4 @@ function NativeSplashAdView({ params, onAdEvent, style }: SplashAdViewProps) {
 }
 
 /** Swappable for tests. */
-export const splashAd = { View: NativeSplashAdView };
+export const splashAd: { View: ComponentType<SplashAdViewProps> } = { View: NativeSplashAdView };

@@ -121,9 +121,11 @@ const PickerColumn = memo(function PickerColumn({
   const numbers = useMemo(() => Array.from({ length: max - min + 1 }, (_, i) => min + i), [min, max]);
   const scroll = useRef<ScrollView>(null);
   const index = selected - min;
+  const shown = useRef(false);
   useEffect(() => {
     // The pads above and below let every row, the first and last included, stand in the middle.
-    scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: false });
+    scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: shown.current });
+    shown.current = true;
   }, [index, numbers.length]);
   return (
     <View style={styles.column}>

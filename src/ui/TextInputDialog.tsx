@@ -32,6 +32,8 @@ export interface TextInputDialogOptions {
   /** A tap outside closes with no result (default true). */
   dismissible?: boolean;
   autoFocus?: boolean;
+  /** Gap to the screen's left and right edges (default 40). */
+  sideInset?: number;
 }
 
 export interface TextInputDialogProps extends TextInputDialogOptions {
@@ -63,6 +65,7 @@ export function TextInputDialog({
   footer,
   submitOnDone = false,
   autoFocus = false,
+  sideInset = DIALOG_SIDE_INSET,
   onClose,
 }: TextInputDialogProps) {
   const [text, setText] = useState('');
@@ -70,7 +73,10 @@ export function TextInputDialog({
   const change = (next: string) => setText(maxLength === undefined ? next : next.slice(0, maxLength));
   const multiline = maxLines > 1;
   return (
-    <Animated.View style={[styles.placement, { marginBottom: lift }]} pointerEvents="box-none">
+    <Animated.View
+      style={[styles.placement, { marginHorizontal: sideInset, marginBottom: lift }]}
+      pointerEvents="box-none"
+    >
       {showCloseButton && (
         <Pressable
           testID="text-dialog-close"
@@ -97,6 +103,8 @@ export function TextInputDialog({
             autoFocus={autoFocus}
             returnKeyType="done"
             submitBehavior={submitOnDone || !multiline ? 'blurAndSubmit' : 'newline'}
+            // The web build still reads the older prop.
+            blurOnSubmit={submitOnDone || !multiline}
             onSubmitEditing={() => {
               if (submitOnDone) onClose(text);
             }}
@@ -175,8 +183,8 @@ const webInput = { outlineStyle: 'none' } as object;
 const styles = StyleSheet.create({
   placement: {
     alignSelf: 'stretch',
-    marginHorizontal: DIALOG_SIDE_INSET,
     marginTop: DIALOG_VERTICAL_INSET,
+    paddingBottom: DIALOG_VERTICAL_INSET,
     alignItems: 'stretch',
   },
   close: {
