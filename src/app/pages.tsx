@@ -4,6 +4,10 @@ import { SilentBoundary } from '../ui/ErrorBoundary';
 import type { ParamList } from './AppRouter';
 import { CateListScreen } from '../shopping/CateListScreen';
 import { ProductDetailScreen } from '../shopping/ProductDetailScreen';
+import { AboutScreen } from '../account/AboutScreen';
+import { AccountInfoScreen } from '../account/AccountInfoScreen';
+import { SettingScreen } from '../account/SettingScreen';
+import { BillHistoryScreen } from '../bookkeeping/BillHistoryScreen';
 import { LoginScreen } from './LoginScreen';
 import { PlaceholderPage } from './PlaceholderPage';
 import { PrivacyScreen } from './PrivacyScreen';
@@ -47,10 +51,10 @@ export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
   PrivacyPageRoute: plain(PrivacyScreen),
   SkeletonPageRoute: plain(SkeletonScreen),
   BookKeepPageRoute: withArgs<'BookKeepPageRoute'>(placeholder('BookKeepPageRoute')),
-  AboutPageRoute: plain(placeholder('AboutPageRoute')),
-  AccountInfoPageRoute: plain(placeholder('AccountInfoPageRoute')),
-  BillHistoryPageRoute: plain(placeholder('BillHistoryPageRoute')),
-  SettingPageRoute: plain(placeholder('SettingPageRoute')),
+  AboutPageRoute: plain(AboutScreen),
+  AccountInfoPageRoute: plain(AccountInfoScreen),
+  BillHistoryPageRoute: plain(BillHistoryScreen),
+  SettingPageRoute: plain(SettingScreen),
   WebViewPageRoute: withArgs<'WebViewPageRoute'>(WebViewScreen),
   CouponPageRoute: plain(placeholder('CouponPageRoute')),
   ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(ProductDetailScreen),
