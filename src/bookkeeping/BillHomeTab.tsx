@@ -10,10 +10,9 @@ import { money } from '../common/rounding';
 import { h, sp, w } from '../common/scale';
 import { screenHeightOf, statusBarHeightOf } from '../common/screen';
 import { showDatePicker } from '../ui/DatePicker';
-import { openDialog } from '../ui/DialogHost';
 import { PercentBar } from '../ui/PercentBar';
 import { PullToRefreshList, useRefreshController } from '../ui/PullToRefreshList';
-import { BillDetailSheet } from './BillDetailSheet';
+import { showBillDetailSheet } from './BillDetailSheet';
 import { BillHomeTabState, type BillHomeView } from './BillHomeTabState';
 import { budgetBar, dayHeaderText, type DayBillGroup } from './billGrouping';
 import { categoryFace } from './categoryFace';
@@ -45,10 +44,6 @@ async function pickMonth(state: BillHomeTabState, boundedByNow: boolean): Promis
   const picked = await showDatePicker(boundedByNow ? { mode: 'yearMonth', maxDate: new Date() } : { mode: 'yearMonth' });
   if (picked === undefined || picked.month === undefined) return;
   state.selectMonth(picked.year, picked.month);
-}
-
-function openBill(bill: BillRecord): void {
-  void openDialog((close) => <BillDetailSheet bill={bill} close={close} />, { position: 'bottom' });
 }
 
 /** The first tab: one month of the book with its totals, budget and bills by day. */
@@ -195,6 +190,7 @@ const BudgetCard = memo(function BudgetCard({ outline }: { outline: MonthOutline
             color={bar.over ? '#F44336' : '#9a9af3'}
             backgroundColor="#daf1ff"
             height={h(6)}
+            testID="budget-bar"
           />
         </View>
         {bar.over && <MaterialIcons name="error" size={12} color="#F44336" testID="over-budget" />}
@@ -234,7 +230,7 @@ const DayGroup = memo(function DayGroup({
 const BillRow = memo(function BillRow({ bill }: { bill: BillRecord }) {
   const face = categoryFace(bill);
   return (
-    <Pressable testID={`bill-${bill.id}`} style={styles.billRow} onPress={() => openBill(bill)}>
+    <Pressable testID={`bill-${bill.id}`} style={styles.billRow} onPress={() => void showBillDetailSheet(bill)}>
       <Image source={face.icon} style={styles.billIcon} />
       <View style={styles.billText}>
         <Text style={styles.billName}>{face.name}</Text>
