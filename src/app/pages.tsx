@@ -2,7 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { SilentBoundary } from '../ui/ErrorBoundary';
 import type { ParamList } from './AppRouter';
+import { LoginScreen } from './LoginScreen';
 import { PlaceholderPage } from './PlaceholderPage';
+import { PrivacyScreen } from './PrivacyScreen';
+import { SkeletonScreen } from './SkeletonScreen';
+import { SplashScreen } from './SplashScreen';
+import { WebViewScreen } from './WebViewScreen';
 import type { RouteArgsByName, RouteName } from './routes';
 
 type PageProps<N extends RouteName> = NativeStackScreenProps<ParamList, N>;
@@ -35,16 +40,16 @@ const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 /** Route name → page builder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
-  SplashPageRoute: plain(placeholder('SplashPageRoute')),
-  LoginPageRoute: plain(placeholder('LoginPageRoute')),
-  PrivacyPageRoute: plain(placeholder('PrivacyPageRoute')),
-  SkeletonPageRoute: plain(placeholder('SkeletonPageRoute')),
+  SplashPageRoute: plain(SplashScreen),
+  LoginPageRoute: plain(LoginScreen),
+  PrivacyPageRoute: plain(PrivacyScreen),
+  SkeletonPageRoute: plain(SkeletonScreen),
   BookKeepPageRoute: withArgs<'BookKeepPageRoute'>(placeholder('BookKeepPageRoute')),
   AboutPageRoute: plain(placeholder('AboutPageRoute')),
   AccountInfoPageRoute: plain(placeholder('AccountInfoPageRoute')),
   BillHistoryPageRoute: plain(placeholder('BillHistoryPageRoute')),
   SettingPageRoute: plain(placeholder('SettingPageRoute')),
-  WebViewPageRoute: withArgs<'WebViewPageRoute'>(placeholder('WebViewPageRoute')),
+  WebViewPageRoute: withArgs<'WebViewPageRoute'>(WebViewScreen),
   CouponPageRoute: plain(placeholder('CouponPageRoute')),
   ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(placeholder('ProductDetailPageRoute')),
   SearchPageRoute: plain(placeholder('SearchPageRoute')),

@@ -2,6 +2,7 @@
 export interface RatingPromptLike {
   start(): Promise<void>;
   isDue(): boolean;
+  showRatingDialog(message: string): Promise<unknown>;
 }
 
 export interface RatingPromptIds {
