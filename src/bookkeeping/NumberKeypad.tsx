@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { I18nManager, PixelRatio, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { screenWidthOf } from '../common/screen';
 import { sp } from '../common/scale';
 
@@ -15,7 +15,8 @@ export interface NumberKeypadProps {
   pendingPlus: boolean;
 }
 
-const GAP = 0.3;
+/** 0.3 between the cells, but at least one device pixel so the grid lines show. */
+const GAP = Math.max(0.3, 1 / PixelRatio.get());
 const KEYS = ['1', '2', '3', 'backspace', '4', '5', '6', '+', '7', '8', '9', '继续', '清零', '0', '.', 'save'];
 
 /** The label of a key position (0..15, reading order); the bottom-right key follows the pending "+". */
