@@ -90,7 +90,16 @@ describe('recording bills', () => {
     await page.getByTestId(`day-${dayKey}`).getByText('+42.50').waitFor();
     await app.shot('bill-record-7-income');
 
+    // An income bill opens on the income page; back leaves it unsaved.
     await page.getByTestId(`bill-${bill?.id}`).click();
+    await page.getByTestId('edit-bill').click();
+    await page.getByTestId('book-keep-screen').waitFor();
+    await page.waitForTimeout(300);
+    const cell = await page.getByTestId('category-104').boundingBox();
+    expect(cell?.x).toBeGreaterThanOrEqual(0);
+    expect((cell?.x ?? 0) + (cell?.width ?? 0)).toBeLessThanOrEqual(375);
+    await page.getByLabel('返回').click();
+    await page.getByTestId('bill-detail-sheet').waitFor();
     await page.getByTestId('delete-bill').click();
     await page.getByTestId('bill-detail-sheet').waitFor({ state: 'detached' });
     await page.getByTestId(`bill-${bill?.id}`).waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { I18nManager, PixelRatio, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { I18nManager, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { screenWidthOf } from '../common/screen';
 import { sp } from '../common/scale';
 
@@ -15,8 +15,12 @@ export interface NumberKeypadProps {
   pendingPlus: boolean;
 }
 
-/** 0.3 between the cells, but at least one device pixel so the grid lines show. */
-const GAP = Math.max(0.3, 1 / PixelRatio.get());
+/**
+ * 0.3 between the cells, but at least one device pixel so the grid lines show; browsers snap boxes to
+ * whole CSS pixels, so there the lines are one CSS pixel.
+ */
+const WEB = Platform.OS === 'web';
+const GAP = WEB ? 1 : Math.max(0.3, 1 / PixelRatio.get());
 const KEYS = ['1', '2', '3', 'backspace', '4', '5', '6', '+', '7', '8', '9', '继续', '清零', '0', '.', 'save'];
 
 /** The label of a key position (0..15, reading order); the bottom-right key follows the pending "+". */
@@ -66,8 +70,11 @@ function KeyFace({ label, iconSize }: { label: string; iconSize: number }) {
 
 /** Sixteen keys for the amount; it keeps no state and reports each press. */
 export const NumberKeypad = memo(function NumberKeypad(props: NumberKeypadProps) {
-  const cellWidth = (screenWidthOf() - 3 * GAP) / 4 - 0.01;
-  const cellHeight = cellWidth * 0.65;
+  // Rounded down to whole pixels: every gap lands on a pixel, and four cells never overflow the row.
+  const ratio = WEB ? 1 : PixelRatio.get();
+  const toPixel = (n: number) => Math.floor(n * ratio) / ratio;
+  const cellWidth = toPixel((screenWidthOf() - 3 * GAP) / 4);
+  const cellHeight = toPixel(cellWidth * 0.65);
   return (
     <View style={styles.pad} testID="number-keypad">
       {KEYS.map((_, position) => {
