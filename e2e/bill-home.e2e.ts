@@ -1,5 +1,6 @@
 import { DEMO_PHONE } from '../devserver/state';
 import { SMS_CODE, startApp, type AppSession } from './harness';
+import { browserNow } from './browserClock';
 
 /** Through the consent and the SMS sign-in as the demo user. */
 async function signInDemo(app: AppSession): Promise<void> {
@@ -19,7 +20,8 @@ const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 describe('the bill home tab', () => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await startApp();
+    // The seed follows the browser's calendar, so "this month" is the same on both sides.
+    app = await startApp({ backend: { now: browserNow } });
   });
   afterEach(async () => app.close());
 

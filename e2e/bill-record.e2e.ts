@@ -1,12 +1,14 @@
 import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
 import { startApp, storeToken, type AppSession } from './harness';
+import { browserNow } from './browserClock';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 describe('recording bills', () => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await startApp();
+    // The seed follows the browser's calendar, so "this month" is the same on both sides.
+    app = await startApp({ backend: { now: browserNow } });
   });
   afterEach(async () => app.close());
 

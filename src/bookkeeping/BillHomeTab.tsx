@@ -246,8 +246,9 @@ const BillRow = memo(function BillRow({ bill }: { bill: BillRecord }) {
 });
 
 function CollapsedTitle({ offsets, month, state }: { offsets: OffsetStream; month: Date; state: BillHomeTabState }) {
-  const offset = useSyncExternalStore(offsets.subscribe, offsets.get);
-  if (!(offset / collapseThreshold() > 1)) return null;
+  // Redraws only when the title appears or goes, not on every scrolled pixel.
+  const shown = useSyncExternalStore(offsets.subscribe, () => offsets.get() / collapseThreshold() > 1);
+  if (!shown) return null;
   return (
     <View style={[styles.collapsed, { paddingTop: statusBarHeightOf() }]} testID="collapsed-bar">
       <Pressable accessibilityRole="button" testID="collapsed-title" onPress={() => void pickMonth(state, false)}>

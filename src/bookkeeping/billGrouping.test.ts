@@ -1,7 +1,7 @@
 import { budgetBar, dayHeaderText, EMPTY_DAY_GROUPS, groupByDay } from './billGrouping';
 import { categoryFace, UNKNOWN_CATEGORY_NAME } from './categoryFace';
 import { CategoryStore } from './CategoryStore';
-import type { BillRecord } from './models';
+import { readBillRecord, type BillRecord } from './models';
 
 const bill = (id: number, day: number, type: number, amount?: number, categoryId = 1): BillRecord => ({
   id,
@@ -43,10 +43,12 @@ describe('grouping by day', () => {
     expect(dayHeaderText(key)).toBe(text);
   });
 
-  test('the day key follows the local time, not UTC', () => {
-    // 00:30 local on 1 May is still 30 April in UTC for zones east of Greenwich.
-    const days = groupByDay(EMPTY_DAY_GROUPS, [{ id: 1, type: 1, amount: 1, recordTime: new Date(2024, 4, 1, 0, 30) }]);
+  test('the day key is the local date of the bill\'s text, whatever the zone', () => {
+    // Read as local time: 00:30 stays on 1 May (the browser journeys run in Asia/Shanghai, where UTC is a day behind).
+    const row = readBillRecord({ id: 1, type: 1, amount: 1, recordTime: '2024-05-01 00:30:00' });
+    const days = groupByDay(EMPTY_DAY_GROUPS, [row]);
     expect(days.dayKeys).toEqual(['2024-05-01']);
+    expect(dayHeaderText(days.dayKeys[0])).toBe('05月01日   星期三');
   });
 });
 
