@@ -203,6 +203,7 @@ const BudgetCard = memo(function BudgetCard({ outline }: { outline: MonthOutline
 const DayGroup = memo(function DayGroup({
   dayKey,
   group,
+  categoriesLoaded,
 }: {
   dayKey: string;
   group: DayBillGroup;
@@ -221,13 +222,13 @@ const DayGroup = memo(function DayGroup({
         </View>
       </View>
       {group.bills.map((bill, i) => (
-        <BillRow key={bill.id ?? `i${i}`} bill={bill} />
+        <BillRow key={bill.id ?? `i${i}`} bill={bill} categoriesLoaded={categoriesLoaded} />
       ))}
     </View>
   );
 });
 
-const BillRow = memo(function BillRow({ bill }: { bill: BillRecord }) {
+const BillRow = memo(function BillRow({ bill }: { bill: BillRecord; categoriesLoaded: boolean }) {
   const face = categoryFace(bill);
   return (
     <Pressable testID={`bill-${bill.id}`} style={styles.billRow} onPress={() => void showBillDetailSheet(bill)}>

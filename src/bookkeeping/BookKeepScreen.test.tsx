@@ -11,6 +11,7 @@ import type { Backend, BackendRequest } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
 import { BookKeepScreen } from './BookKeepScreen';
 import { dateLabelOf } from './bookKeepRules';
+import categoryRows from '../../assets/category/category.json';
 import { CategoryStore } from './CategoryStore';
 import { BillChangedEvent, type BillRecord } from './models';
 
@@ -171,6 +172,16 @@ describe('an edited bill', () => {
       `{"amount":30,"categoryId":104,"id":${bill.id},"recordTime":"${formatDate(income.recordTime, 'yyyy-MM-dd HH:mm:ss')}","remark":"周末兼职","type":2}`,
     );
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened before the categories were read, it shows them and the bill\'s cell once they are', async () => {
+    CategoryStore.reset();
+    let release: (rows: unknown) => void = () => undefined;
+    CategoryStore.loader = () => new Promise((r) => (release = r));
+    open(income);
+    expect(screen.queryByTestId('category-104')).toBeNull();
+    await act(async () => release(categoryRows));
+    expect(selected(104)).toBe(true);
   });
 
   test('a category the store does not hold is never sent', async () => {

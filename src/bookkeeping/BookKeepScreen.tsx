@@ -81,7 +81,7 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
   const [dateLabel, setDateLabel] = useState(start.dateLabel);
   const [entry, setEntry] = useState<AmountEntry>({ text: start.amountText, pendingPlus: false });
   const [remark, setRemark] = useState(start.remark);
-  const [, setStoreLoaded] = useState(false);
+  const [storeLoaded, setStoreLoaded] = useState(false);
   const caret = useCaretAnimation();
   const [selection, runSelection] = useSelectionAnimation();
   const insets = useSafeAreaInsets();
@@ -99,14 +99,24 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
   useEffect(() => {
     mounted.current = true;
     store.loading.then(
-      () => mounted.current && setStoreLoaded(true),
+      () => {
+        if (!mounted.current) return;
+        // Opened before the categories were read: find the edited bill's cell now.
+        if (bill !== undefined) {
+          const found = startFrom(bill, store);
+          setExpenseIndex((i) => (i < 0 ? found.expenseIndex : i));
+          setIncomeIndex((i) => (i < 0 ? found.incomeIndex : i));
+        }
+        setStoreLoaded(true);
+      },
       () => undefined,
     );
-    if (start.page === 1) requestAnimationFrame(() => pages.current?.scrollTo({ x: pageWidth, animated: false }));
+    const frame = start.page === 1 ? requestAnimationFrame(() => pages.current?.scrollTo({ x: pageWidth, animated: false })) : 0;
     return () => {
       mounted.current = false;
+      cancelAnimationFrame(frame);
     };
-  }, [store, start.page, pageWidth]);
+  }, [store, start, bill, pageWidth]);
 
   const selectType = (type: number) => {
     setSelectedType(type);
@@ -245,6 +255,7 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
           width={pageWidth}
           categories={expense}
           selected={expenseIndex}
+          loaded={storeLoaded}
           selection={selection}
           onSelect={selectCategory}
         />
@@ -253,6 +264,7 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
           width={pageWidth}
           categories={incomeList}
           selected={incomeIndex}
+          loaded={storeLoaded}
           selection={selection}
           onSelect={selectCategory}
         />
@@ -291,6 +303,8 @@ interface CategoryGridProps {
   width: number;
   categories: BillCategory[];
   selected: number;
+  /** The lists fill in place once the categories are read; this makes the grid draw them. */
+  loaded: boolean;
   selection: Animated.Value;
   onSelect: (page: number, index: number) => void;
 }
