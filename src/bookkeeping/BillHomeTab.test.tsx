@@ -9,6 +9,7 @@ import { signIn, withTestBackend } from '../testing/backendHarness';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
 import { BillHomeTab } from './BillHomeTab';
+import categoryRows from '../../assets/category/category.json';
 import { CategoryStore } from './CategoryStore';
 
 jest.setTimeout(20000);
@@ -72,6 +73,17 @@ describe('the bill home tab', () => {
     expect(screen.getByTestId('budget-card')).toBeTruthy();
     expect(screen.queryByTestId('over-budget')).toBeNull();
     expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  test('rows drawn before the categories were read show them once they are', async () => {
+    CategoryStore.reset();
+    let release: (rows: unknown) => void = () => undefined;
+    CategoryStore.loader = () => new Promise((r) => (release = r));
+    renderTab();
+    await screen.findByTestId(`day-${dayKey}`);
+    expect(screen.queryByText('餐饮')).toBeNull();
+    await act(async () => release(categoryRows));
+    expect(screen.getByText('餐饮')).toBeTruthy();
   });
 
   test('the collapsed title shows only past 150 design units', async () => {
