@@ -78,7 +78,7 @@ describe('the account pages in the browser', () => {
     // Bill history and a year pick.
     await page.getByTestId('me-bill-arrow').click();
     await page.getByText('月份').waitFor();
-    await page.getByText(`${now.getFullYear()}年`).waitFor();
+    await page.getByTestId('year-label').getByText(`${now.getFullYear()}年`).waitFor();
     await app.shot('account-07-history');
     await page.getByTestId('year-label').click();
     await page.getByTestId('date-picker').waitFor();
@@ -87,7 +87,7 @@ describe('the account pages in the browser', () => {
     await page.getByTestId(`picker-year-${lastYear}`).click();
     await app.shot('account-08-year-picker');
     await page.getByTestId('picker-confirm').click();
-    await page.getByText(`${lastYear}年`).waitFor();
+    await page.getByTestId('year-label').getByText(`${lastYear}年`).waitFor();
     await page.waitForTimeout(300);
     await app.shot('account-09-history-last-year');
     await page.getByTestId('title-bar-back').click();

@@ -44,12 +44,13 @@ describe('the statistics tab', () => {
 
     await page.goto(`${app.url}/`);
     await page.getByTestId('tab-1').click();
-    await page.getByText('月账单', { exact: true }).waitFor();
-    await page.getByText(`支出${count(1)}笔  合计`, { exact: true }).waitFor();
-    await page.getByText(`￥${outline.expenses.toFixed(2)}`, { exact: true }).waitFor();
-    await page.getByText(`${year}年${two(month)}月`, { exact: true }).waitFor();
-    await page.getByText('住房', { exact: true }).waitFor();
-    expect(await page.getByText('支出分类排行', { exact: true }).isVisible()).toBe(true);
+    const tab = page.getByTestId('statistics-tab');
+    await tab.getByText('月账单', { exact: true }).waitFor();
+    await tab.getByText(`支出${count(1)}笔  合计`, { exact: true }).waitFor();
+    await tab.getByText(`￥${outline.expenses.toFixed(2)}`, { exact: true }).waitFor();
+    await tab.getByText(`${year}年${two(month)}月`, { exact: true }).waitFor();
+    await tab.getByText('住房', { exact: true }).waitFor();
+    expect(await tab.getByText('支出分类排行', { exact: true }).isVisible()).toBe(true);
     await app.shot('statistics-month');
 
     // touch the chart: the tooltip follows the finger and goes away on release
@@ -72,32 +73,32 @@ describe('the statistics tab', () => {
     await page.mouse.up();
     await page.getByTestId('statistics-chart-tooltip').waitFor({ state: 'detached' });
 
-    await page.getByText('收入', { exact: true }).click();
-    await page.getByText(`收入${count(2)}笔  合计`, { exact: true }).waitFor();
-    await page.getByText(`￥${outline.income.toFixed(2)}`, { exact: true }).waitFor();
-    await page.getByText('收入分类排行', { exact: true }).waitFor();
+    await tab.getByText('收入', { exact: true }).click();
+    await tab.getByText(`收入${count(2)}笔  合计`, { exact: true }).waitFor();
+    await tab.getByText(`￥${outline.income.toFixed(2)}`, { exact: true }).waitFor();
+    await tab.getByText('收入分类排行', { exact: true }).waitFor();
 
-    await page.getByText('年账单', { exact: true }).click();
-    await page.getByText(`${year}年`, { exact: true }).waitFor();
+    await tab.getByText('年账单', { exact: true }).click();
+    await tab.getByText(`${year}年`, { exact: true }).waitFor();
     const yearTotals = (await api(app, token, 'GET', 'bill/billOutline', { year: String(year) })) as { income: number };
-    await page.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).waitFor();
+    await tab.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await app.shot('statistics-year');
 
     // a slow answer for an older selection never replaces the newer one
     app.backend.setFault('statistics/lineChart', { delayMs: 1500, times: 1 });
     app.backend.setFault('statistics/rankingList', { delayMs: 1500, times: 1 });
-    await page.getByText('支出', { exact: true }).click();
-    await page.getByText('收入', { exact: true }).click();
-    await page.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).waitFor();
+    await tab.getByText('支出', { exact: true }).click();
+    await tab.getByText('收入', { exact: true }).click();
+    await tab.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).waitFor();
     await page.waitForTimeout(1800);
-    expect(await page.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByText('收入分类排行', { exact: true }).isVisible()).toBe(true);
+    expect(await tab.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).isVisible()).toBe(true);
+    expect(await tab.getByText('收入分类排行', { exact: true }).isVisible()).toBe(true);
 
     // back to the month of the expenses, then pick a month two years back (no bills) and last month
-    await page.getByText('支出', { exact: true }).click();
-    await page.getByText('月账单', { exact: true }).click();
-    await page.getByText(`支出${count(1)}笔  合计`, { exact: true }).waitFor();
+    await tab.getByText('支出', { exact: true }).click();
+    await tab.getByText('月账单', { exact: true }).click();
+    await tab.getByText(`支出${count(1)}笔  合计`, { exact: true }).waitFor();
     const earlier = (back: number) => {
       const d = new Date(year, month - 1 - back, 1);
       return { y: d.getFullYear(), m: d.getMonth() + 1 };
@@ -109,12 +110,12 @@ describe('the statistics tab', () => {
       await page.getByTestId(`picker-month-${m}`).click();
       await app.shot('statistics-picker');
       await page.getByTestId('picker-confirm').click();
-      await page.getByText(`${y}年${two(m)}月`, { exact: true }).waitFor();
+      await tab.getByText(`${y}年${two(m)}月`, { exact: true }).waitFor();
     };
     await pick(earlier(24));
-    await page.getByText('支出0笔  合计', { exact: true }).waitFor();
-    await page.getByText('￥0.00', { exact: true }).waitFor();
-    await page.getByText('暂无数据~', { exact: true }).waitFor();
+    await tab.getByText('支出0笔  合计', { exact: true }).waitFor();
+    await tab.getByText('￥0.00', { exact: true }).waitFor();
+    await tab.getByText('暂无数据~', { exact: true }).waitFor();
     await page.waitForTimeout(300); // the chart's change is animated
     await app.shot('statistics-empty');
 
@@ -124,8 +125,8 @@ describe('the statistics tab', () => {
       expenses: number;
     };
     await pick(last);
-    await page.getByText(`支出${lastMonth.length}笔  合计`, { exact: true }).waitFor();
-    await page.getByText(`￥${lastOutline.expenses.toFixed(2)}`, { exact: true }).waitFor();
+    await tab.getByText(`支出${lastMonth.length}笔  合计`, { exact: true }).waitFor();
+    await tab.getByText(`￥${lastOutline.expenses.toFixed(2)}`, { exact: true }).waitFor();
 
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { BookKeepScreen } from '../bookkeeping/BookKeepScreen';
 import { SilentBoundary } from '../ui/ErrorBoundary';
 import type { ParamList } from './AppRouter';
 import { CateListScreen } from '../shopping/CateListScreen';
@@ -50,7 +51,7 @@ export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
   LoginPageRoute: plain(LoginScreen),
   PrivacyPageRoute: plain(PrivacyScreen),
   SkeletonPageRoute: plain(SkeletonScreen),
-  BookKeepPageRoute: withArgs<'BookKeepPageRoute'>(placeholder('BookKeepPageRoute')),
+  BookKeepPageRoute: withArgs<'BookKeepPageRoute'>(BookKeepScreen),
   AboutPageRoute: plain(AboutScreen),
   AccountInfoPageRoute: plain(AccountInfoScreen),
   BillHistoryPageRoute: plain(BillHistoryScreen),
