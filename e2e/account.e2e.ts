@@ -28,6 +28,7 @@ describe('the account pages in the browser', () => {
     await page.getByText('记账总天数').waitFor();
     await page.getByText('小满').waitFor();
     await page.getByText('推荐', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
     await app.shot('account-01-me');
 
     // "推荐" opens the backend's page in the web view page without a title.
