@@ -2,7 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { SilentBoundary } from '../ui/ErrorBoundary';
 import type { ParamList } from './AppRouter';
+import { CateListScreen } from '../shopping/CateListScreen';
+import { CouponScreen } from '../shopping/CouponScreen';
+import { SearchListScreen } from '../shopping/SearchListScreen';
+import { SearchScreen } from '../shopping/SearchScreen';
+import { TopicScreen } from '../shopping/TopicScreen';
 import { PlaceholderPage } from './PlaceholderPage';
+import { TemporaryShopEntry } from './TemporaryShopEntry';
 import type { RouteArgsByName, RouteName } from './routes';
 
 type PageProps<N extends RouteName> = NativeStackScreenProps<ParamList, N>;
@@ -35,7 +41,8 @@ const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 /** Route name → page builder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
-  SplashPageRoute: plain(placeholder('SplashPageRoute')),
+  // TEMPORARY: the shopping guide's way in until the splash page and the me tab exist.
+  SplashPageRoute: plain(TemporaryShopEntry),
   LoginPageRoute: plain(placeholder('LoginPageRoute')),
   PrivacyPageRoute: plain(placeholder('PrivacyPageRoute')),
   SkeletonPageRoute: plain(placeholder('SkeletonPageRoute')),
@@ -45,10 +52,10 @@ export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
   BillHistoryPageRoute: plain(placeholder('BillHistoryPageRoute')),
   SettingPageRoute: plain(placeholder('SettingPageRoute')),
   WebViewPageRoute: withArgs<'WebViewPageRoute'>(placeholder('WebViewPageRoute')),
-  CouponPageRoute: plain(placeholder('CouponPageRoute')),
+  CouponPageRoute: plain(CouponScreen),
   ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(placeholder('ProductDetailPageRoute')),
-  SearchPageRoute: plain(placeholder('SearchPageRoute')),
-  SearchListPageRoute: withArgs<'SearchListPageRoute'>(placeholder('SearchListPageRoute')),
-  TopicPageRoute: withArgs<'TopicPageRoute'>(placeholder('TopicPageRoute')),
-  CateListPageRoute: withArgs<'CateListPageRoute'>(placeholder('CateListPageRoute')),
+  SearchPageRoute: plain(SearchScreen),
+  SearchListPageRoute: withArgs<'SearchListPageRoute'>(SearchListScreen),
+  TopicPageRoute: withArgs<'TopicPageRoute'>(TopicScreen),
+  CateListPageRoute: withArgs<'CateListPageRoute'>(CateListScreen),
 };
