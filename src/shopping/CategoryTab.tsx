@@ -82,7 +82,7 @@ export function CategoryTab() {
             <Pressable
               key={`${c.cid ?? ''}-${i}`}
               testID={`category-row-${i}`}
-              accessibilityState={{ selected: i === selectedIndex }}
+              aria-selected={i === selectedIndex}
               onPress={() => onCategoryTap(i)}
               style={[styles.leftRow, i === selectedIndex && styles.leftRowSelected]}
             >

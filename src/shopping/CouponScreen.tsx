@@ -48,7 +48,7 @@ export function CouponScreen() {
             key={tab.label}
             testID={`coupon-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === current }}
+            aria-selected={i === current}
             style={styles.item}
             onPress={() => onTabTapped(i)}
           >

@@ -35,7 +35,7 @@ describe('Carousel timer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const selected = (i: number) => screen.getByTestId(`c-dot-${i}`).props.accessibilityState.selected;
+  const selected = (i: number) => screen.getByTestId(`c-dot-${i}`).props['aria-selected'];
 
   function show(count: number, autoplay = true) {
     const onPress = jest.fn();

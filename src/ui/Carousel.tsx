@@ -121,7 +121,7 @@ export function Carousel({
             <View
               key={i}
               testID={testID === undefined ? undefined : `${testID}-dot-${i}`}
-              accessibilityState={{ selected: i === page }}
+              aria-selected={i === page}
               style={[
                 styles.dot,
                 { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: dotGap / 2 },
