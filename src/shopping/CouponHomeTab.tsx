@@ -112,7 +112,10 @@ const Banners = memo(function Banners({ banners, autoplay }: { banners: BannerIt
       return (
         <View style={styles.bannerPage} testID={`banner-${i}`}>
           {url !== undefined && url !== '' && (
-            <ExpoImage source={url} style={StyleSheet.absoluteFill} contentFit="fill" cachePolicy="memory" />
+            // The picture takes no pointer events, so a drag over it swipes the carousel.
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <ExpoImage source={url} style={StyleSheet.absoluteFill} contentFit="fill" cachePolicy="memory" />
+            </View>
           )}
         </View>
       );

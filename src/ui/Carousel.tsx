@@ -44,6 +44,8 @@ export function Carousel({
   const [page, setPage] = useState(0);
   const [dragging, setDragging] = useState(false);
   const slot = useRef(slotOfPage(0));
+  /** Set by a drag; the click that the web sends after its release is not a tap. */
+  const swiped = useRef(false);
   const position = useRef(new Animated.Value(0)).current;
   const focused = usePageFocused();
   const loops = count > 1;
@@ -84,15 +86,20 @@ export function Carousel({
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) => loops && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
+          swiped.current = true;
           position.stopAnimation();
           setDragging(true);
         },
         onPanResponderMove: (_e, g) => position.setValue(-slot.current * width + Math.max(-width, Math.min(width, g.dx))),
         onPanResponderRelease: (_e, g) => {
+          setTimeout(() => {
+            swiped.current = false;
+          }, 0);
           setDragging(false);
           moveTo(swipeTarget(slot.current, g.dx, g.vx, width));
         },
         onPanResponderTerminate: () => {
+          swiped.current = false;
           setDragging(false);
           moveTo(slot.current);
         },
@@ -109,7 +116,7 @@ export function Carousel({
       {width > 0 && (
         <Animated.View style={[styles.strip, { width: width * slots.length, transform: [{ translateX: position }] }]}>
           {slots.map((p, i) => (
-            <Pressable key={i} style={{ width, height }} onPress={onPress === undefined ? undefined : () => onPress(p)}>
+            <Pressable key={i} style={{ width, height }} onPress={onPress === undefined ? undefined : () => swiped.current || onPress(p)}>
               {renderPage(p)}
             </Pressable>
           ))}
