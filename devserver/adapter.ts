@@ -38,12 +38,9 @@ async function readForm(form: FormData): Promise<UploadedFile[]> {
 function fullUrlOf(config: InternalAxiosRequestConfig): string {
   let url = (config.baseURL ?? '') + (config.url ?? '');
   if (config.params !== undefined) {
-    // axios keeps a serializer function given in the request config as { serialize }.
-    const option = config.paramsSerializer as unknown;
-    const serialize =
-      typeof option === 'function'
-        ? (option as (p: unknown) => string)
-        : (option as { serialize?: (p: unknown) => string } | undefined)?.serialize;
+    // axios keeps a serializer function as { serialize }.
+    const s = config.paramsSerializer;
+    const serialize = typeof s === 'function' ? s : s?.serialize;
     const query = serialize !== undefined ? serialize(config.params) : new URLSearchParams(config.params).toString();
     if (query !== '') url += `?${query}`;
   }

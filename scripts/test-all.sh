@@ -17,7 +17,15 @@ run_check() {
 
 run_check "tsc --noEmit" npx tsc --noEmit
 run_check "eslint" npx eslint .
-run_check "web build" env EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist
+web_build() {
+  if EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist >reports/web-build.log 2>&1; then
+    grep -E "index-.*\.js" reports/web-build.log
+  else
+    tail -30 reports/web-build.log
+    return 1
+  fi
+}
+run_check "web build" web_build
 
 echo "== jest"
 npx jest --ci --silent --json --outputFile=reports/jest.json || status=1

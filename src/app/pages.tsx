@@ -1,14 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { BookKeepScreen } from '../bookkeeping/BookKeepScreen';
 import { SilentBoundary } from '../ui/ErrorBoundary';
 import type { ParamList } from './AppRouter';
 import { CateListScreen } from '../shopping/CateListScreen';
 import { CouponScreen } from '../shopping/CouponScreen';
+import { ProductDetailScreen } from '../shopping/ProductDetailScreen';
 import { SearchListScreen } from '../shopping/SearchListScreen';
 import { SearchScreen } from '../shopping/SearchScreen';
 import { TopicScreen } from '../shopping/TopicScreen';
-import { PlaceholderPage } from './PlaceholderPage';
-import { TemporaryShopEntry } from './TemporaryShopEntry';
+import { AboutScreen } from '../account/AboutScreen';
+import { AccountInfoScreen } from '../account/AccountInfoScreen';
+import { SettingScreen } from '../account/SettingScreen';
+import { BillHistoryScreen } from '../bookkeeping/BillHistoryScreen';
+import { LoginScreen } from './LoginScreen';
+import { PrivacyScreen } from './PrivacyScreen';
+import { SkeletonScreen } from './SkeletonScreen';
+import { SplashScreen } from './SplashScreen';
+import { WebViewScreen } from './WebViewScreen';
 import type { RouteArgsByName, RouteName } from './routes';
 
 type PageProps<N extends RouteName> = NativeStackScreenProps<ParamList, N>;
@@ -36,24 +45,21 @@ function plain(Page: ComponentType) {
   };
 }
 
-const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
-
 /** Route name → page builder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
-  // TEMPORARY: the shopping guide's way in until the splash page and the me tab exist.
-  SplashPageRoute: plain(TemporaryShopEntry),
-  LoginPageRoute: plain(placeholder('LoginPageRoute')),
-  PrivacyPageRoute: plain(placeholder('PrivacyPageRoute')),
-  SkeletonPageRoute: plain(placeholder('SkeletonPageRoute')),
-  BookKeepPageRoute: withArgs<'BookKeepPageRoute'>(placeholder('BookKeepPageRoute')),
-  AboutPageRoute: plain(placeholder('AboutPageRoute')),
-  AccountInfoPageRoute: plain(placeholder('AccountInfoPageRoute')),
-  BillHistoryPageRoute: plain(placeholder('BillHistoryPageRoute')),
-  SettingPageRoute: plain(placeholder('SettingPageRoute')),
-  WebViewPageRoute: withArgs<'WebViewPageRoute'>(placeholder('WebViewPageRoute')),
+  SplashPageRoute: plain(SplashScreen),
+  LoginPageRoute: plain(LoginScreen),
+  PrivacyPageRoute: plain(PrivacyScreen),
+  SkeletonPageRoute: plain(SkeletonScreen),
+  BookKeepPageRoute: withArgs<'BookKeepPageRoute'>(BookKeepScreen),
+  AboutPageRoute: plain(AboutScreen),
+  AccountInfoPageRoute: plain(AccountInfoScreen),
+  BillHistoryPageRoute: plain(BillHistoryScreen),
+  SettingPageRoute: plain(SettingScreen),
+  WebViewPageRoute: withArgs<'WebViewPageRoute'>(WebViewScreen),
   CouponPageRoute: plain(CouponScreen),
-  ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(placeholder('ProductDetailPageRoute')),
+  ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(ProductDetailScreen),
   SearchPageRoute: plain(SearchScreen),
   SearchListPageRoute: withArgs<'SearchListPageRoute'>(SearchListScreen),
   TopicPageRoute: withArgs<'TopicPageRoute'>(TopicScreen),

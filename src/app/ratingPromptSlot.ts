@@ -1,7 +1,12 @@
+import { RatingPrompt } from '../account/RatingPrompt';
+
 /** What the tab frame and the settings page need of the rating prompt. */
 export interface RatingPromptLike {
   start(): Promise<void>;
   isDue(): boolean;
+  showRatingDialog(message: string): Promise<void>;
+  openStorePage(): Promise<unknown>;
+  requestNativeReview(): Promise<unknown>;
 }
 
 export interface RatingPromptIds {
@@ -9,7 +14,7 @@ export interface RatingPromptIds {
   iosStoreId?: string;
 }
 
-/** Creates the rating prompt; none exists until the prompt is built in. */
+/** Creates the rating prompt with the running platform's store identifier. */
 export const ratingPromptSlot: { create: (ids: RatingPromptIds) => RatingPromptLike | undefined } = {
-  create: () => undefined,
+  create: (ids) => new RatingPrompt(ids),
 };

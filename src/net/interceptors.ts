@@ -52,8 +52,11 @@ function bodyText(data: unknown): string {
 function fullUri(config: InternalAxiosRequestConfig): string {
   const base = (config.baseURL ?? '') + (config.url ?? '');
   if (config.params === undefined) return base;
-  const query = config.paramsSerializer && typeof config.paramsSerializer === 'function'
-    ? config.paramsSerializer(config.params)
+  // axios keeps a serializer function as { serialize }.
+  const s = config.paramsSerializer;
+  const serialize = typeof s === 'function' ? s : s?.serialize;
+  const query = serialize !== undefined
+    ? serialize(config.params)
     : new URLSearchParams(config.params as Record<string, string>).toString();
   return query === '' ? base : `${base}?${query}`;
 }

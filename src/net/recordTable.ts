@@ -1,4 +1,7 @@
+import { parseIsoDateTime, writeIsoDateTime } from './isoDateTime';
 import { asList, asObject, JsonKindError, readDecimal, readInt, readText, type JsonObject } from './readers';
+
+export { parseIsoDateTime, writeIsoDateTime };
 
 /**
  * Table-driven JSON records: a record type is a list of [key, kind] entries in field order,
@@ -42,50 +45,6 @@ type ValueOf<S> = S extends readonly [string, 'int' | 'number']
 
 /** The record type of a field table: one optional, read-only field per entry. */
 export type RecordOf<F extends readonly FieldSpec[]> = { readonly [S in F[number] as S[0]]?: ValueOf<S> };
-
-/** Dates read from a text with "Z" or an offset: written back in UTC. */
-const utcDates = new WeakSet<Date>();
-
-const ISO =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-/** An ISO 8601 date or date-time; without a zone a local date-time, with "Z" or an offset that moment. */
-export function parseIsoDateTime(text: string): Date | undefined {
-  const m = ISO.exec(text);
-  if (m === null) return undefined;
-  const [y, mo, d, hh, mi, ss] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
-  const ms = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0').slice(0, 3));
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || hh > 24 || mi > 59 || ss > 59) return undefined;
-  const zone = m[8];
-  if (zone === undefined) {
-    const local = new Date(y, mo - 1, d, hh, mi, ss, ms);
-    local.setFullYear(y);
-    if (local.getDate() !== d && hh !== 24) return undefined;
-    return local;
-  }
-  let offsetMin = 0;
-  if (zone !== 'Z' && zone !== 'z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-  }
-  const utc = new Date(Date.UTC(y, mo - 1, d, hh, mi, ss, ms) - offsetMin * 60000);
-  if (new Date(Date.UTC(y, mo - 1, d)).getUTCDate() !== d) return undefined;
-  utcDates.add(utc);
-  return utc;
-}
-
-const pad = (v: number, n = 2): string => String(v).padStart(n, '0');
-
-/** ISO 8601 extended with milliseconds; "Z" for a date read as UTC. */
-export function writeIsoDateTime(date: Date): string {
-  const utc = utcDates.has(date);
-  const parts = utc
-    ? [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]
-    : [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
-  const [y, mo, d, hh, mi, ss, ms] = parts;
-  return `${pad(y, 4)}-${pad(mo)}-${pad(d)}T${pad(hh)}:${pad(mi)}:${pad(ss)}.${pad(ms, 3)}${utc ? 'Z' : ''}`;
-}
 
 function nested(spec: FieldSpec): RecordTable<unknown> {
   return (spec as readonly [string, 'records', RecordTable<unknown>])[2];

@@ -1,10 +1,11 @@
 import { NativeMethodChannel, type MethodChannel } from './channel';
+import { RatingChannel } from './ratingBridge';
 
 /** The native bridges the app talks to; tests swap them for fakes. */
 export const bridges: { ad: MethodChannel; analytics: MethodChannel; rating: MethodChannel } = {
   ad: new NativeMethodChannel('ad_sdk', 'TamberloAdSdk'),
   analytics: new NativeMethodChannel('analytics_sdk', 'TamberloAnalytics'),
-  rating: new NativeMethodChannel('rate_my_app', 'TamberloRating'),
+  rating: new RatingChannel(),
 };
 
 const defaults = { ...bridges };

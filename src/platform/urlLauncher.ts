@@ -1,11 +1,55 @@
-import { Linking } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
+import { allowedLinkSchemes } from '../common/settings';
 
-/** Opens addresses outside the app (the system browser or the app that owns the scheme). */
+/** The scheme of an address in lower case, or undefined when it has none. */
+export function schemeOf(url: string): string | undefined {
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return m === null ? undefined : m[1].toLowerCase();
+}
+
+/** Only http, https and the marketplace apps' schemes of the settings are ever opened. */
+export function isAllowedLink(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && allowedLinkSchemes().includes(scheme);
+}
+
+const isWebLink = (url: string) => ['http', 'https'].includes(schemeOf(url) ?? '');
+
+/**
+ * Opens addresses outside the app. On iOS web links open in the system's in-app browser view,
+ * elsewhere through the platform; the web build opens a new tab. Every opened address is recorded.
+ */
 export const urlLauncher = {
-  canOpen(url: string): Promise<boolean> {
-    return Linking.canOpenURL(url);
+  opened: [] as string[],
+
+  async canOpen(url: string): Promise<boolean> {
+    if (!isAllowedLink(url)) return false;
+    if (Platform.OS === 'web' || (Platform.OS === 'ios' && isWebLink(url))) return true;
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
   },
-  open(url: string): Promise<void> {
-    return Linking.openURL(url);
+
+  async open(url: string): Promise<boolean> {
+    if (!isAllowedLink(url)) return false;
+    urlLauncher.opened.push(url);
+    if (Platform.OS === 'web') {
+      const w = globalThis as { open?: (url: string, target: string, features: string) => unknown };
+      w.open?.(url, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    if (Platform.OS === 'ios' && isWebLink(url)) {
+      await WebBrowser.openBrowserAsync(url);
+      return true;
+    }
+    await Linking.openURL(url);
+    return true;
+  },
+
+  reset(): void {
+    urlLauncher.opened = [];
   },
 };

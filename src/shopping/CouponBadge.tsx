@@ -5,18 +5,19 @@ import { r, sp, w } from '../common/scale';
 
 /** "券" in a white box, then the coupon text in white, on a left-to-right red gradient; as wide as its content. */
 export const CouponBadge = memo(function CouponBadge({ text }: { text: string }) {
-  // Gradient ids are global on the web; a hidden page's copy would not paint for the others.
-  const fill = `couponBadge${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  // Each badge names its own gradient: on the web a reference to an id resolves to the first element
+  // in the document, which may sit on a page hidden below this one and then paints nothing.
+  const fillId = `couponBadgeFill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={styles.badge}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={fillId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#ef8674" />
             <Stop offset="1" stopColor="#ec5c56" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${fill})`} />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${fillId})`} />
       </Svg>
       <View style={styles.mark}>
         <Text style={styles.markText}>券</Text>

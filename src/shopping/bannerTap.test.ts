@@ -10,7 +10,7 @@ describe('banner tap', () => {
 
   beforeEach(() => {
     push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
-    open = jest.spyOn(urlLauncher, 'open').mockResolvedValue(undefined);
+    open = jest.spyOn(urlLauncher, 'open').mockResolvedValue(true);
     canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
   });
   afterEach(() => jest.restoreAllMocks());

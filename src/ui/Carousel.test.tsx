@@ -1,23 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
-import { Carousel } from './Carousel';
-import { pageOfSlot, settleSlot, slotOfPage, swipeTarget } from './carouselMath';
+import { Carousel, itemOfSlot, settleSlot, slotOf, swipeTarget } from './Carousel';
 
-describe('carousel index arithmetic', () => {
+describe('carousel slots', () => {
   test.each([
-    [0, 3, 2],
-    [1, 3, 0],
-    [3, 3, 2],
-    [4, 3, 0],
-  ])('slot %p of %p pages shows page %p', (slot, n, page) => {
-    expect(pageOfSlot(slot, n)).toBe(page);
-  });
-
-  test('moves onto the copies settle on the real slots', () => {
-    expect(settleSlot(4, 3)).toBe(1);
-    expect(settleSlot(0, 3)).toBe(3);
-    expect(settleSlot(2, 3)).toBe(2);
-    expect(slotOfPage(0)).toBe(1);
+    // slot, n, item shown, slot after settling
+    [0, 3, 2, 3],
+    [1, 3, 0, 1],
+    [3, 3, 2, 3],
+    [4, 3, 0, 1],
+    [2, 2, 1, 2],
+    [3, 2, 0, 1],
+  ])('slot %p of %p items shows item %p and settles on slot %p', (slot, n, item, settled) => {
+    expect(itemOfSlot(slot, n)).toBe(item);
+    expect(settleSlot(slot, n)).toBe(settled);
+    expect(slotOf(item)).toBe(settled);
   });
 
   test.each([
@@ -31,55 +28,62 @@ describe('carousel index arithmetic', () => {
   });
 });
 
-describe('Carousel timer', () => {
+describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const selected = (i: number) => screen.getByTestId(`c-dot-${i}`).props['aria-selected'];
+  const activeDot = () => screen.getAllByTestId(/^carousel-dot/).findIndex((d) => d.props.testID === 'carousel-dot-active');
 
-  function show(count: number, autoplay = true) {
-    const onPress = jest.fn();
+  const show = (n: number, options: { paused?: boolean; onPress?: (p: string, i: number) => void } = {}) => {
     const view = render(
-      <Carousel testID="c" count={count} height={150} autoplay={autoplay} onPress={onPress} renderPage={(i) => <Text>{`banner ${i}`}</Text>} />,
+      <Carousel
+        testID="carousel"
+        items={Array.from({ length: n }, (_x, i) => `p${i}`)}
+        renderItem={(p) => <Text>{p}</Text>}
+        paused={options.paused}
+        onPress={options.onPress}
+      />,
     );
-    // The frame is a pan responder that declines touch starts, so the layout is reported directly.
-    const frame = screen.getByTestId('c');
-    act(() => frame.props.onLayout({ nativeEvent: { layout: { width: 375, height: 150 } } }));
-    return { ...view, onPress };
-  }
+    fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 375, height: 375, x: 0, y: 0 } } });
+    return view;
+  };
 
-  const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-  test('advances every 3000 ms with a 300 ms change and loops after the last page', () => {
+  test('advances every 3000 ms and loops from the last picture to the first', () => {
     show(3);
-    expect(selected(0)).toBe(true);
-    tick(2999);
-    expect(selected(0)).toBe(true);
-    tick(1 + 300);
-    expect(selected(1)).toBe(true);
-    tick(3300);
-    expect(selected(2)).toBe(true);
-    tick(3300);
-    expect(selected(0)).toBe(true);
+    expect(activeDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(activeDot()).toBe(0);
+    for (const expected of [1, 2, 0, 1]) {
+      act(() => jest.advanceTimersByTime(3000));
+      expect(activeDot()).toBe(expected);
+    }
   });
 
-  test('stops when unmounted or paused, and a single page never turns', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const { unmount } = show(3);
-    unmount();
-    tick(10000);
-    show(3, false);
-    tick(10000);
-    expect(selected(0)).toBe(true);
-    screen.unmount();
+  test('one picture shows no dots and starts no timer; unmounting stops the timer', () => {
     show(1);
-    tick(10000);
-    expect(timing).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId(/^carousel-dot/)).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+    screen.unmount();
+    const view = show(3);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a tap reports the page it shows', () => {
-    const { onPress } = show(2);
-    fireEvent.press(screen.getAllByText('banner 0')[1]);
-    expect(onPress).toHaveBeenCalledWith(0);
+  test('paused, it never turns', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    show(3, { paused: true });
+    act(() => jest.advanceTimersByTime(10000));
+    expect(activeDot()).toBe(0);
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
+  });
+
+  test('a tap reports the item and index it shows', () => {
+    const onPress = jest.fn();
+    show(2, { onPress });
+    fireEvent.press(screen.getAllByText('p0')[1]);
+    expect(onPress).toHaveBeenCalledWith('p0', 0);
   });
 });

@@ -1,139 +1,194 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { pageOfSlot, settleSlot, slotOfPage, swipeTarget } from './carouselMath';
 import { usePageFocused } from './usePageFocus';
 
-interface Props {
-  count: number;
-  renderPage: (index: number) => ReactNode;
-  height: number;
-  /** Time a page stays before the next one, in ms. */
-  intervalMs?: number;
-  /** Duration of a page change, in ms. */
-  transitionMs?: number;
-  /** Turns pages by itself while true and while its page is on top. */
-  autoplay?: boolean;
-  onPress?: (index: number) => void;
+export interface CarouselProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Time between the starts of two automatic steps in ms (default 3000). */
+  interval?: number;
+  /** Duration of one step in ms (default 300). */
+  duration?: number;
+  /** Stops the automatic steps, e.g. while the carousel is not on screen. */
+  paused?: boolean;
+  /** A tap on a page; a drag is never a tap. */
+  onPress?: (item: T, index: number) => void;
   dotSize?: number;
-  dotGap?: number;
-  dotMargin?: number;
+  dotSpacing?: number;
+  /** Distance of the dots from the bottom edge. */
+  dotInset?: number;
+  dotColor?: string;
+  activeDotColor?: string;
   testID?: string;
 }
 
-/** The ease curve: cubic (0.25, 0.1, 0.25, 1.0). */
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** The ease curve, cubic (0.25, 0.1, 0.25, 1.0). */
+export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /**
- * A looping horizontal pager: turns to the next page every interval, can be swiped, shows dots.
- * The timer runs only while autoplay is on, the page is focused and no drag is under way.
+ * Pages are laid out with a copy of the last item before the first and a copy of the first after
+ * the last, so that stepping past either end animates in the same direction and then jumps to the
+ * real page. `slot` is the position in that row: slot 1 shows item 0.
  */
-export function Carousel({
-  count,
-  renderPage,
-  height,
-  intervalMs = 3000,
-  transitionMs = 300,
-  autoplay = true,
+export function slotOf(index: number): number {
+  return index + 1;
+}
+
+/** The item a slot shows, for n items. */
+export function itemOfSlot(slot: number, n: number): number {
+  return (((slot - 1) % n) + n) % n;
+}
+
+/** The slot after the step animation lands on `slot`: the copies give way to the real pages. */
+export function settleSlot(slot: number, n: number): number {
+  return slotOf(itemOfSlot(slot, n));
+}
+
+/** Where a drag by dx (with velocity vx) ends: one page on when far or fast enough, else back. */
+export function swipeTarget(slot: number, dx: number, vx: number, width: number): number {
+  if (dx < -width / 5 || vx < -0.3) return slot + 1;
+  if (dx > width / 5 || vx > 0.3) return slot - 1;
+  return slot;
+}
+
+/**
+ * A looping, auto-playing horizontal pager with dot indicators; drag sideways to page. It fills its
+ * parent. The timer runs only while not paused, while its page is the top page and no drag is under way,
+ * and stops when unmounted.
+ */
+function CarouselView<T>({
+  items,
+  renderItem,
+  interval = 3000,
+  duration = 300,
+  paused = false,
   onPress,
-  dotSize = 6,
-  dotGap = 4,
-  dotMargin = 8,
+  dotSize = 10,
+  dotSpacing = 3,
+  dotInset = 10,
+  dotColor = 'rgba(255,255,255,0.5)',
+  activeDotColor = '#ffffff',
   testID,
-}: Props) {
+}: CarouselProps<T>) {
+  const n = items.length;
+  const looping = n > 1;
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(0);
+  const [index, setIndex] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const slot = useRef(slotOfPage(0));
+  const slot = useRef(looping ? 1 : 0);
+  const offset = useRef(new Animated.Value(0)).current;
   /** Set by a drag; the click that the web sends after its release is not a tap. */
   const swiped = useRef(false);
-  const position = useRef(new Animated.Value(0)).current;
   const focused = usePageFocused();
-  const loops = count > 1;
 
-  // A new set of pages starts again at the first one.
+  const place = useCallback((s: number) => offset.setValue(-s * width), [offset, width]);
+
   useEffect(() => {
-    slot.current = slotOfPage(0);
-    setPage(0);
-    position.setValue(loops ? -width : 0);
-  }, [count, width, loops, position]);
+    slot.current = looping ? settleSlot(slot.current, n) : 0;
+    setIndex(looping ? itemOfSlot(slot.current, n) : 0);
+    place(slot.current);
+  }, [n, looping, place]);
 
-  const moveTo = useCallback(
+  const goTo = useCallback(
     (target: number) => {
-      Animated.timing(position, {
-        toValue: -target * width,
-        duration: transitionMs,
-        easing: EASE,
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (!finished) return;
-        const settled = settleSlot(target, count);
-        slot.current = settled;
-        position.setValue(-settled * width);
-        setPage(pageOfSlot(settled, count));
-      });
+      if (!looping || width === 0) return;
+      setIndex(itemOfSlot(target, n));
+      Animated.timing(offset, { toValue: -target * width, duration, easing: EASE, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (!finished) return;
+          slot.current = settleSlot(target, n);
+          place(slot.current);
+        },
+      );
+      slot.current = target;
     },
-    [position, width, transitionMs, count],
+    [looping, width, n, offset, duration, place],
   );
 
+  // One step per interval, counted from the last page change.
   useEffect(() => {
-    if (!loops || !autoplay || !focused || dragging || width === 0) return;
-    const timer = setTimeout(() => moveTo(slot.current + 1), intervalMs);
+    if (!looping || paused || !focused || dragging || width === 0) return;
+    const timer = setTimeout(() => goTo(slot.current + 1), interval);
     return () => clearTimeout(timer);
-  }, [loops, autoplay, focused, dragging, width, page, intervalMs, moveTo]);
+  }, [looping, paused, focused, dragging, width, index, interval, goTo]);
 
-  const responder = useMemo(
+  const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => loops && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_e, g) => looping && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           swiped.current = true;
-          position.stopAnimation();
+          offset.stopAnimation();
+          slot.current = settleSlot(slot.current, n);
+          place(slot.current);
           setDragging(true);
         },
-        onPanResponderMove: (_e, g) => position.setValue(-slot.current * width + Math.max(-width, Math.min(width, g.dx))),
+        onPanResponderMove: (_e, g) => offset.setValue(-slot.current * width + Math.max(-width, Math.min(width, g.dx))),
         onPanResponderRelease: (_e, g) => {
           setTimeout(() => {
             swiped.current = false;
           }, 0);
           setDragging(false);
-          moveTo(swipeTarget(slot.current, g.dx, g.vx, width));
+          const target = swipeTarget(slot.current, g.dx, g.vx, width);
+          if (target !== slot.current) {
+            goTo(target);
+            return;
+          }
+          Animated.timing(offset, { toValue: -target * width, duration, easing: EASE, useNativeDriver: false }).start();
         },
         onPanResponderTerminate: () => {
           swiped.current = false;
           setDragging(false);
-          moveTo(slot.current);
+          place(slot.current);
         },
         onPanResponderTerminationRequest: () => false,
       }),
-    [loops, position, width, moveTo],
+    [looping, n, offset, width, duration, goTo, place],
   );
 
-  const slots = loops ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : count === 1 ? [0] : [];
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const slots = looping ? [n - 1, ...items.map((_x, i) => i), 0] : items.map((_x, i) => i);
 
   return (
-    <View testID={testID} style={[styles.frame, { height }]} onLayout={onLayout} {...responder.panHandlers}>
+    <View style={styles.box} onLayout={onLayout} testID={testID}>
       {width > 0 && (
-        <Animated.View style={[styles.strip, { width: width * slots.length, transform: [{ translateX: position }] }]}>
-          {slots.map((p, i) => (
-            <Pressable key={i} style={{ width, height }} onPress={onPress === undefined ? undefined : () => swiped.current || onPress(p)}>
-              {renderPage(p)}
-            </Pressable>
-          ))}
+        <Animated.View
+          style={[styles.row, { width: width * slots.length, transform: [{ translateX: offset }] }]}
+          {...pan.panHandlers}
+        >
+          {slots.map((item, s) =>
+            onPress === undefined ? (
+              <View key={s} style={{ width, height: '100%' }}>
+                {renderItem(items[item], item)}
+              </View>
+            ) : (
+              <Pressable
+                key={s}
+                style={{ width, height: '100%' }}
+                onPress={() => {
+                  if (!swiped.current) onPress(items[item], item);
+                }}
+              >
+                {renderItem(items[item], item)}
+              </Pressable>
+            ),
+          )}
         </Animated.View>
       )}
-      {count > 0 && (
-        <View style={[styles.dots, { bottom: dotMargin }]} pointerEvents="none">
-          {Array.from({ length: count }, (_, i) => (
+      {looping && (
+        <View style={[styles.dots, { bottom: dotInset }]} pointerEvents="none">
+          {items.map((_x, i) => (
             <View
               key={i}
-              testID={testID === undefined ? undefined : `${testID}-dot-${i}`}
-              aria-selected={i === page}
-              style={[
-                styles.dot,
-                { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: dotGap / 2 },
-                i === page && styles.dotOn,
-              ]}
+              testID={i === index ? 'carousel-dot-active' : 'carousel-dot'}
+              aria-selected={i === index}
+              style={{
+                width: dotSize,
+                height: dotSize,
+                borderRadius: dotSize / 2,
+                marginHorizontal: dotSpacing / 2,
+                backgroundColor: i === index ? activeDotColor : dotColor,
+              }}
             />
           ))}
         </View>
@@ -142,10 +197,10 @@ export function Carousel({
   );
 }
 
+export const Carousel = memo(CarouselView) as typeof CarouselView;
+
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: '100%' },
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+  row: { flexDirection: 'row', height: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { backgroundColor: '#ffffff80' },
-  dotOn: { backgroundColor: '#ffffff' },
 });

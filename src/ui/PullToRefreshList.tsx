@@ -196,6 +196,8 @@ function useWebPull<T>(
     const begin = (y: number) => {
       if (controller.header !== 'idle') return;
       gesture.start(y, node.scrollTop <= 0, atEnd());
+      // A mouse drag would otherwise select the rows' text.
+      if (gesture.isActive) node.style.userSelect = 'none';
     };
     const follow = (y: number, e: Event) => {
       if (!gesture.isActive) return;
@@ -209,6 +211,7 @@ function useWebPull<T>(
     };
     const release = () => {
       if (!gesture.isActive) return;
+      node.style.userSelect = '';
       suppressClick = gesture.dragged;
       const outcome = gesture.end();
       if (outcome === 'refresh') {

@@ -1,0 +1,26 @@
+import { startApp, storeToken, type AppSession } from './harness';
+import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
+
+describe('an expired session', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(async () => app.close());
+
+  test('a revoked session lands on the sign-in page, alone on the stack', async () => {
+    const { page, url, backend } = app;
+    const token = issueToken(backend.state, findOrCreateUser(backend.state, DEMO_PHONE));
+    await storeToken(page, url, token);
+    await page.goto(`${url}/`);
+    await page.getByTestId('skeleton-page').waitFor();
+    await fetch(`${url}/__control/revoke`, { method: 'POST', body: JSON.stringify({ token }) });
+    await page.getByTestId('tab-1').click();
+    await page.getByText('登录已过期，请重新登录').waitFor();
+    await page.getByTestId('login-page').waitFor();
+    await app.shot('session-expired-sign-in');
+    expect(await page.evaluate(() => localStorage.getItem('secure_token'))).toBeNull();
+    expect(await page.getByTestId('skeleton-page').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/login-page');
+  });
+});

@@ -1,0 +1,70 @@
+import { startApp, storeToken, type AppSession } from './harness';
+import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
+
+const LEGAL = [
+  ['隐私协议', '/about/privacy.html', 'Tamberlo隐私政策'],
+  ['已收集个人信息明示清单', '/about/privacy_info.html', '个人信息收集清单'],
+  ['第三方信息共享清单', '/about/thirdsdk.html', '第三方SDK共享清单'],
+] as const;
+
+describe('settings, feedback and about in the browser', () => {
+  let app: AppSession;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    app = await startApp();
+    app.page.on('pageerror', (e) => errors.push(e.message));
+  });
+  afterAll(async () => app.close());
+
+  test('me tab → settings → feedback → about → each legal page → back', async () => {
+    const { page, backend, url } = app;
+    const user = findOrCreateUser(backend.state, DEMO_PHONE);
+    await storeToken(page, url, issueToken(backend.state, user));
+    await page.goto(`${url}/`);
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('me-settings').click();
+    await page.getByText('账号设置').waitFor();
+    // The web build has no store, so no rating prompt and no rating row.
+    expect(await page.getByText('给Tamberlo评分').count()).toBe(0);
+    await app.shot('settings-01-page');
+
+    await page.getByText('意见反馈').click();
+    await page.getByText('反馈意见').waitFor();
+    const input = page.getByTestId('text-dialog-input');
+    await input.fill('x'.repeat(150));
+    expect((await input.inputValue()).length).toBe(100);
+    await input.fill('统计页能不能按周看？');
+    await app.shot('settings-02-feedback');
+    await page.getByText('提交反馈').click();
+    await page.getByText('您的反馈已提交').waitFor();
+    expect(backend.state.feedback).toEqual([{ userId: user.id, content: '统计页能不能按周看？' }]);
+    await app.shot('settings-03-feedback-sent');
+
+    // Closing sends nothing.
+    await page.getByText('意见反馈').click();
+    await page.getByTestId('text-dialog-input').fill('不发了');
+    await page.getByTestId('text-dialog-close').click();
+    await page.getByText('反馈意见').waitFor({ state: 'detached' });
+    expect(backend.state.feedback).toHaveLength(1);
+
+    await page.getByText('关于Tamberlo').click();
+    await page.getByText('帮你更早的实现财务自由').waitFor();
+    await app.shot('settings-04-about');
+    for (const [i, [title, path, heading]] of LEGAL.entries()) {
+      await page.getByText(title, { exact: true }).click();
+      const frame = page.frameLocator('[data-testid="web-view"]');
+      await frame.getByText(heading).first().waitFor();
+      expect(await page.getByTestId('web-view').getAttribute('src')).toBe(`${url}${path}`);
+      await app.shot(`settings-0${5 + i}-legal`);
+      await page.getByTestId('title-bar-back').last().click();
+      await page.getByText('帮你更早的实现财务自由').waitFor();
+    }
+    await page.getByTestId('title-bar-back').last().click();
+    await page.getByText('账号设置').waitFor();
+    await page.getByText('账号设置').click();
+    await page.getByText('账号信息').waitFor();
+    await app.shot('settings-08-account');
+    expect(errors).toEqual([]);
+  });
+});

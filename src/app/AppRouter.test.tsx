@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppRoot } from './AppRoot';
+import { AppRouter } from './AppRouter';
+import { AppGlobals } from './AppGlobals';
+import { argsText, BookKeepPageRoute, LoginPageRoute, SettingPageRoute, SkeletonPageRoute, WebViewPageRoute } from './routes';
+import { AnalyticsTracker } from '../common/AnalyticsTracker';
+import { bridges } from '../platform/bridges';
+import { bridgeRecorder, FakeMethodChannel } from '../platform/channel';
+import { openDialog } from '../ui/DialogHost';
+import { resetApp } from '../testing/backendHarness';
+
+describe('the router', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetApp();
+    AppGlobals.isFirstOpen = false;
+    AppRouter.create();
+    bridges.analytics = new FakeMethodChannel('analytics_sdk');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const tick = () => act(() => jest.advanceTimersByTime(50));
+
+  test('replaceStack leaves exactly one page', async () => {
+    render(<AppRoot />);
+    tick();
+    const router = AppRouter.instance;
+    act(() => router.replaceStack(SkeletonPageRoute()));
+    act(() => void router.push(SettingPageRoute()));
+    act(() => void router.push(WebViewPageRoute('t', 'https://example.org')));
+    tick();
+    expect(router.stackNames()).toEqual(['SkeletonPageRoute', 'SettingPageRoute', 'WebViewPageRoute']);
+    act(() => router.replaceStack(LoginPageRoute()));
+    tick();
+    expect(router.stackNames()).toEqual(['LoginPageRoute']);
+    act(() => router.pop());
+    tick();
+    expect(router.stackNames()).toEqual(['LoginPageRoute']);
+  });
+
+  test('push gives the value the page pops with', async () => {
+    render(<AppRoot />);
+    tick();
+    const router = AppRouter.instance;
+    act(() => router.replaceStack(SkeletonPageRoute()));
+    let result: unknown = 'pending';
+    act(() => void router.push(SettingPageRoute()).then((r) => (result = r)));
+    tick();
+    act(() => router.pop(42));
+    tick();
+    await act(async () => undefined);
+    expect(result).toBe(42);
+  });
+
+  test('pages and dialogs report page start and end by route name', async () => {
+    render(<AppRoot />);
+    tick();
+    AnalyticsTracker.enabled = true;
+    const router = AppRouter.instance;
+    act(() => router.replaceStack(SkeletonPageRoute()));
+    tick();
+    bridgeRecorder.clear();
+    let closed: unknown = 'open';
+    act(() => void openDialog<string>(() => <Text>sheet</Text>, { position: 'bottom' }).then((r) => (closed = r)));
+    expect(screen.getByText('sheet')).toBeTruthy();
+    act(() => router.pop('done'));
+    await act(async () => undefined);
+    expect(closed).toBe('done');
+    act(() => void router.push(SettingPageRoute()));
+    tick();
+    act(() => router.pop());
+    tick();
+    const calls = bridgeRecorder.calls.map((c) => `${c.method}:${(c.arg as string[])[0]}`);
+    expect(calls).toEqual([
+      'onPageEnd:SkeletonPageRoute',
+      'onPageStart:SkeletonPageRoute',
+      'onPageEnd:SkeletonPageRoute',
+      'onPageStart:SettingPageRoute',
+      'onPageEnd:SettingPageRoute',
+      'onPageStart:SkeletonPageRoute',
+    ]);
+  });
+});
+
+test.each([
+  [WebViewPageRoute('用户协议', undefined), 'WebViewPageRouteArgs{key: null, title: 用户协议, url: null}'],
+  [BookKeepPageRoute(undefined), 'BookKeepPageRouteArgs{key: null, bill: null}'],
+])('argument record text form', (route, text) => {
+  expect(argsText(route.name, route.args)).toBe(text);
+});

@@ -1,0 +1,216 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { AnalyticsTracker } from '../common/AnalyticsTracker';
+import { assetSource } from '../common/assetRegistry';
+import { h, r, sp, w } from '../common/scale';
+import { pngAsset } from '../common/screen';
+import { webHostUrl } from '../common/settings';
+import { showToast } from '../common/toast';
+import { GradientBox } from '../ui/GradientBox';
+import { AppGlobals } from './AppGlobals';
+import { AppRouter } from './AppRouter';
+import { AuthApi } from './AuthApi';
+import { isTooSoon, isValidPhoneNumber, sendCodeButtonLabel } from './loginRules';
+import { SkeletonPageRoute, WebViewPageRoute } from './routes';
+
+const ACCENT = '#7e7dd7';
+const COUNTDOWN_SECONDS = 60;
+
+/** Sign-in with a phone number and an SMS code. */
+export function LoginScreen() {
+  const { width } = useWindowDimensions();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreementTicked, setAgreementTicked] = useState(false);
+  const [remaining, setRemaining] = useState(0);
+  const countingDown = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const lastLoginTap = useRef<number | undefined>(undefined);
+  const mounted = useRef(true);
+  const fields = useRef({ phone: '', code: '' });
+  fields.current = { phone, code };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current !== undefined) clearInterval(timer.current);
+    };
+  }, []);
+
+  const startCountdown = () => {
+    countingDown.current = true;
+    let left = COUNTDOWN_SECONDS;
+    timer.current = setInterval(() => {
+      left -= 1;
+      setRemaining(left);
+      if (left === 0) {
+        clearInterval(timer.current);
+        timer.current = undefined;
+        countingDown.current = false;
+      }
+    }, 1000);
+  };
+
+  const sendCode = () => {
+    const phoneNo = fields.current.phone;
+    if (!isValidPhoneNumber(phoneNo)) {
+      showToast('手机号输入有误');
+      return;
+    }
+    if (countingDown.current) return;
+    startCountdown();
+    void AuthApi.sendLoginSms(phoneNo).catch(() => undefined);
+    AnalyticsTracker.trackEvent('sendSms', { phoneNo });
+  };
+
+  const onLoggedIn = (token: string | undefined, phoneNo: string) => {
+    if (token === undefined || token === '') return;
+    if (AnalyticsTracker.enabled) AnalyticsTracker.signIn(phoneNo);
+    void AppGlobals.saveToken(token);
+    if (mounted.current) AppRouter.replaceStack(SkeletonPageRoute());
+  };
+
+  const login = async () => {
+    const { phone: phoneNo, code: verifyCode } = fields.current;
+    const token = await AuthApi.login(phoneNo, verifyCode);
+    onLoggedIn(token, phoneNo);
+  };
+
+  const onLoginTap = () => {
+    if (!agreementTicked) {
+      showToast('请先同意协议');
+      return;
+    }
+    const now = Date.now();
+    const tooSoon = isTooSoon(lastLoginTap.current, now);
+    lastLoginTap.current = now;
+    if (tooSoon) return;
+    void login().catch(() => undefined);
+  };
+
+  const openUserAgreement = () =>
+    void AppRouter.push(WebViewPageRoute('用户服务协议', `${webHostUrl()}/about/register.html`));
+  const openPrivacyPolicy = () => void AppRouter.push(WebViewPageRoute('隐私政策', `${webHostUrl()}/about/privacy.html`));
+
+  // A downward pan anywhere closes the keyboard.
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => Keyboard.dismiss(),
+    }),
+  ).current;
+
+  const bgSource = assetSource('assets/auth/bg.png');
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} {...pan.panHandlers} testID="login-page">
+      <Image source={bgSource} style={[styles.bg, { width, height: (width * 300) / 375 }]} contentFit="cover" />
+      <View style={styles.column}>
+        <Text style={styles.heading}>登录</Text>
+        <View style={styles.field}>
+          <Image source={assetSource('assets/auth/username.png')} style={styles.icon} />
+          <TextInput
+            testID="phone-input"
+            style={styles.input}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入手机号"
+            placeholderTextColor="rgba(0,0,0,0.54)"
+            keyboardType="phone-pad"
+            selectionColor={ACCENT}
+            cursorColor={ACCENT}
+          />
+        </View>
+        <View style={styles.field}>
+          <Image source={assetSource('assets/auth/password.png')} style={styles.icon} />
+          <TextInput
+            testID="code-input"
+            style={styles.input}
+            value={code}
+            onChangeText={setCode}
+            placeholder="请输入验证码"
+            placeholderTextColor="rgba(0,0,0,0.54)"
+            keyboardType="number-pad"
+            maxLength={6}
+            selectionColor={ACCENT}
+            cursorColor={ACCENT}
+          />
+          <Pressable onPress={sendCode} testID="send-code" hitSlop={8}>
+            <Text style={styles.sendCode}>{sendCodeButtonLabel(remaining)}</Text>
+          </Pressable>
+        </View>
+        <Pressable onPress={onLoginTap} testID="login-button" style={styles.buttonShadow}>
+          <GradientBox colors={['#6896ec', '#9463c1']} radius={r(25)} style={styles.button}>
+            <Text style={styles.buttonText}>登录</Text>
+          </GradientBox>
+        </Pressable>
+        <View style={styles.agreement}>
+          <Pressable onPress={() => setAgreementTicked((t) => !t)} testID="agreement-tick" hitSlop={10}>
+            <Image
+              source={assetSource(pngAsset(agreementTicked ? 'auth/check' : 'auth/no_check'))}
+              style={styles.tick}
+              accessibilityLabel={agreementTicked ? '已同意' : '未同意'}
+            />
+          </Pressable>
+          <Text style={styles.agreementText}>
+            <Text style={styles.grey}>我已阅读并同意</Text>
+            <Text style={styles.accent} onPress={openUserAgreement}>
+              《用户服务协议》
+            </Text>
+            <Text style={styles.grey}>和</Text>
+            <Text style={styles.accent} onPress={openPrivacyPolicy}>
+              《隐私政策》
+            </Text>
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bg: { position: 'absolute', top: 0, left: 0 },
+  column: { paddingHorizontal: w(32), paddingTop: h(135), alignItems: 'flex-start' },
+  heading: { fontSize: sp(25), fontWeight: 'bold', color: ACCENT, marginBottom: h(36) },
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f2f2f2',
+    borderRadius: r(25),
+    height: h(50),
+    paddingHorizontal: w(16),
+    marginBottom: h(18),
+  },
+  icon: { width: w(20), height: w(20), marginRight: w(10) },
+  input: { flex: 1, fontSize: sp(15), color: '#000000', height: '100%', borderWidth: 0, outlineStyle: 'none' } as object,
+  sendCode: { color: ACCENT, fontSize: sp(13), marginLeft: w(8) },
+  buttonShadow: {
+    alignSelf: 'stretch',
+    marginTop: h(22),
+    borderRadius: r(25),
+    shadowColor: '#412a84',
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  button: { height: h(48), borderRadius: r(25), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontSize: sp(14) },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: h(20) },
+  tick: { width: w(16), height: w(16), marginRight: w(6) },
+  agreementText: { fontSize: sp(11) },
+  grey: { color: '#999999' },
+  accent: { color: ACCENT },
+});

@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { isWebAddress } from '../common/links';
+import { TitleBar } from '../ui/TitleBar';
+import type { WebViewPageRouteArgs } from './routes';
+
+/** One web page under a title bar. Only http and https addresses are loaded. */
+export function WebViewScreen({ args }: { args: WebViewPageRouteArgs }) {
+  const { title, url } = args;
+  let body;
+  if (!isWebAddress(url)) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.notice}>无法打开该页面</Text>
+      </View>
+    );
+  } else if (Platform.OS === 'web') {
+    body = createElement('iframe', {
+      src: url,
+      title: title ?? '',
+      'data-testid': 'web-view',
+      style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    });
+  } else {
+    body = <WebView source={{ uri: url }} style={styles.web} testID="web-view" />;
+  }
+  return (
+    <View style={styles.page}>
+      <TitleBar title={title} />
+      <View style={styles.web}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  web: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { color: '#999999', fontSize: 14 },
+});

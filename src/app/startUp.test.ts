@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppGlobals, clearSession, markFirstOpenDone } from './AppGlobals';
+import { runStartUp } from './main';
+import { SdkStartup } from './SdkStartup';
+import { AnalyticsTracker } from '../common/AnalyticsTracker';
+import { CategoryStore } from '../bookkeeping/CategoryStore';
+import { bridges } from '../platform/bridges';
+import { bridgeRecorder, FakeMethodChannel } from '../platform/channel';
+import { preferences } from '../platform/preferences';
+import { protectedStore } from '../platform/secureStore';
+import { resetApp } from '../testing/backendHarness';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function fakeBridges(registerAnswer: boolean | 'fail' = true) {
+  const ad = new FakeMethodChannel('ad_sdk').answer('register', registerAnswer === true).answer('andridPrivacy', true);
+  if (registerAnswer === 'fail') ad.fail('register');
+  bridges.ad = ad;
+  bridges.analytics = new FakeMethodChannel('analytics_sdk').answer('initCommon', true);
+}
+
+async function storeValues(values: Record<string, unknown>, token?: string) {
+  await AsyncStorage.clear();
+  for (const [k, v] of Object.entries(values)) await AsyncStorage.setItem(k, JSON.stringify(v));
+  protectedStore.backend = {
+    getItem: async (k) => (k === 'token' && token !== undefined ? token : null),
+    setItem: async () => undefined,
+    deleteItem: async () => undefined,
+  };
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    resetApp();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a fresh installation starts no SDK and creates no rating prompt', async () => {
+    await storeValues({});
+    fakeBridges();
+    await runStartUp();
+    expect(bridgeRecorder.methods()).toEqual([]);
+    expect(AppGlobals.isFirstOpen).toBe(true);
+    expect(AppGlobals.isLoggedIn).toBe(false);
+    expect(AppGlobals.ratePrompt).toBeUndefined();
+  });
+
+  test('a later start registers the ad SDK, then starts analytics', async () => {
+    await storeValues({ first_open: false }, 'stored-token');
+    fakeBridges();
+    await runStartUp();
+    expect(bridgeRecorder.methods().slice(0, 2)).toEqual(['register', 'initCommon']);
+    expect(SdkStartup.adSdkRegistered).toBe(true);
+    await flush();
+    expect(bridgeRecorder.methods()).toEqual(['register', 'initCommon', 'setPageCollectionModeManual']);
+    expect(AnalyticsTracker.enabled).toBe(true);
+    expect(AppGlobals.token).toBe('stored-token');
+    expect(AppGlobals.isLoggedIn).toBe(true);
+  });
+
+  test('register carries its map with keys in order', async () => {
+    await storeValues({ first_open: false });
+    fakeBridges();
+    await runStartUp();
+    const arg = bridgeRecorder.calls[0].arg as Record<string, unknown>;
+    expect(Object.keys(arg)).toEqual([
+      'iosAppId',
+      'androidAppId',
+      'useTextureView',
+      'appName',
+      'allowShowNotify',
+      'allowShowPageWhenScreenLock',
+      'debug',
+      'supportMultiProcess',
+      'personalise',
+      'directDownloadNetworkType',
+    ]);
+    expect(arg.appName).toBe('Tamberlo');
+    expect(arg.directDownloadNetworkType).toEqual([2, 3, 5, 4]);
+  });
+
+  test('a stored empty token counts as signed in', async () => {
+    await storeValues({ first_open: false }, '');
+    fakeBridges();
+    await runStartUp();
+    expect(AppGlobals.isLoggedIn).toBe(true);
+    expect(AppGlobals.token).toBe('');
+  });
+
+  test('a failing registration still completes the start-up, with analytics off', async () => {
+    await storeValues({ first_open: false });
+    fakeBridges('fail');
+    await expect(runStartUp()).resolves.toBeUndefined();
+    await flush();
+    expect(SdkStartup.adSdkRegistered).toBe(false);
+    expect(AnalyticsTracker.enabled).toBe(false);
+    expect(bridgeRecorder.methods()).toEqual(['register']);
+  });
+
+  test('the category store starts loading without being awaited', async () => {
+    await storeValues({});
+    fakeBridges();
+    await runStartUp();
+    await CategoryStore.instance.loading;
+    expect(CategoryStore.instance.expenseList.length).toBeGreaterThan(0);
+  });
+});
+
+describe('session operations', () => {
+  beforeEach(async () => {
+    resetApp();
+    await AsyncStorage.clear();
+    await preferences.open();
+    await protectedStore.open(['token']);
+  });
+
+  test('sign-out drops the token from memory at once and from the store, keeping isLoggedIn', async () => {
+    AppGlobals.isLoggedIn = true;
+    await AppGlobals.saveToken('t1');
+    expect(protectedStore.get('token')).toBe('t1');
+    clearSession();
+    expect(AppGlobals.token).toBeUndefined();
+    expect(protectedStore.get('token')).toBeUndefined();
+    expect(AppGlobals.isLoggedIn).toBe(true);
+  });
+
+  test('the consent is stored as first_open = false', async () => {
+    markFirstOpenDone();
+    expect(AppGlobals.isFirstOpen).toBe(false);
+    expect(preferences.getBool('first_open')).toBe(false);
+    await flush();
+    expect(await AsyncStorage.getItem('first_open')).toBe('false');
+  });
+});

@@ -1,0 +1,147 @@
+import { useRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppGlobals } from '../app/AppGlobals';
+import { AppRouter } from '../app/AppRouter';
+import { BookKeepPageRoute } from '../app/routes';
+import { formatDate } from '../common/formatDate';
+import { money } from '../common/rounding';
+import { h, sp, w } from '../common/scale';
+import { openDialog } from '../ui/DialogHost';
+import { BillApi } from './BillApi';
+import { categoryFace } from './categoryFace';
+import { BillChangedEvent, RECORD_TIME_PATTERN, type BillRecord } from './models';
+
+export interface BillDetailSheetProps {
+  bill: BillRecord;
+  /** Closes this sheet; does nothing once it is closed. */
+  close: () => void;
+}
+
+/** Shows the bill's detail sheet from the bottom of the screen. */
+export function showBillDetailSheet(bill: BillRecord): Promise<unknown> {
+  return openDialog((close) => <BillDetailSheet bill={bill} close={() => close()} />, { position: 'bottom' });
+}
+
+/**
+ * "编辑" opens the bill page over the sheet. Dialogs are drawn above every page, so the sheet steps aside
+ * while that page is open and comes back, unchanged, when it closes over the same page as before.
+ */
+async function editBill(bill: BillRecord, close: () => void): Promise<void> {
+  const under = AppRouter.instance.topRouteName();
+  close();
+  await AppRouter.push(BookKeepPageRoute(bill));
+  if (AppRouter.instance.topRouteName() === under) void showBillDetailSheet(bill);
+}
+
+/** One bill with its two actions: edit and delete (without confirmation). */
+export function BillDetailSheet({ bill, close }: BillDetailSheetProps) {
+  const insets = useSafeAreaInsets();
+  const deleting = useRef(false);
+  const face = categoryFace(bill);
+
+  const deleteBill = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      if (await BillApi.deleteBill(bill)) {
+        AppGlobals.eventBus.fire(new BillChangedEvent());
+        close();
+      }
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="bill-detail-sheet">
+      <View style={styles.header}>
+        <Pressable style={styles.button} accessibilityRole="button" testID="delete-bill" onPress={() => void deleteBill()}>
+          <Text style={[styles.buttonText, styles.delete]}>删除</Text>
+        </Pressable>
+        <Text style={styles.title}>账单详情</Text>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          testID="edit-bill"
+          onPress={() => void editBill(bill, close)}
+        >
+          <Text style={styles.buttonText}>编辑</Text>
+        </Pressable>
+      </View>
+      <Row label="金额">
+        <Text style={styles.amount}>{money(bill.amount)}</Text>
+      </Row>
+      <Row label="分类">
+        <View style={styles.category}>
+          <Image source={face.icon} style={styles.icon} />
+          <Text style={styles.value}>{face.name}</Text>
+        </View>
+      </Row>
+      <Row label="时间">
+        <Text style={styles.value}>{formatDate(bill.recordTime, RECORD_TIME_PATTERN)}</Text>
+      </Row>
+      {bill.remark ? (
+        <Row label="备注">
+          <Text style={[styles.value, styles.remark]}>{bill.remark}</Text>
+        </Row>
+      ) : (
+        <View style={styles.divider} />
+      )}
+      {insets.bottom > 0 && <View style={{ height: insets.bottom }} />}
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        {children}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: w(8),
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: h(12),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(14),
+    paddingVertical: h(12),
+  },
+  title: { fontSize: sp(16), color: '#333333', fontWeight: '500' },
+  button: {
+    borderWidth: 0.5,
+    borderColor: '#9E9E9E',
+    borderRadius: 6,
+    paddingHorizontal: w(12),
+    paddingVertical: h(4),
+  },
+  buttonText: { fontSize: sp(14), color: '#000000' },
+  delete: { color: '#F44336' },
+  divider: { height: 0.6, backgroundColor: '#eeeeee' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+    paddingVertical: h(14),
+  },
+  label: { fontSize: sp(14), color: '#666666' },
+  amount: { fontSize: sp(20), fontWeight: '500', color: '#333333' },
+  value: { fontSize: sp(14), color: '#333333' },
+  remark: { flexShrink: 1, marginLeft: w(24), textAlign: 'right' },
+  category: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: w(22), height: w(22), marginRight: w(6) },
+});

@@ -1,0 +1,77 @@
+import { formatDate, parseLocalDateTime } from '../common/formatDate';
+import { clampFraction } from '../common/rounding';
+import { EXPENSE, type BillRecord, type MonthOutline } from './models';
+
+/** One day of the home list: its bills in arrival order and their totals. */
+export interface DayBillGroup {
+  income: number;
+  expenses: number;
+  bills: BillRecord[];
+}
+
+/** The days shown, in order of first arrival, and the bills of each. */
+export interface DayGroups {
+  dayKeys: string[];
+  groups: Map<string, DayBillGroup>;
+}
+
+export const EMPTY_DAY_GROUPS: DayGroups = { dayKeys: [], groups: new Map() };
+
+export function dayKeyOf(bill: BillRecord): string {
+  return formatDate(bill.recordTime, 'yyyy-MM-dd');
+}
+
+/**
+ * Adds a page of bills: a new day is appended at the end, a known day keeps its place and takes the bill
+ * at its end. Never sorts. Gives new objects for the days that changed, the old ones for the rest.
+ */
+export function groupByDay(current: DayGroups, page: BillRecord[]): DayGroups {
+  if (page.length === 0) return current;
+  const dayKeys = [...current.dayKeys];
+  const groups = new Map(current.groups);
+  const copied = new Set<string>();
+  for (const bill of page) {
+    const key = dayKeyOf(bill);
+    let group = groups.get(key);
+    if (group === undefined) {
+      dayKeys.push(key);
+      group = { income: 0, expenses: 0, bills: [] };
+      copied.add(key);
+    } else if (!copied.has(key)) {
+      group = { ...group, bills: [...group.bills] };
+      copied.add(key);
+    }
+    group.bills.push(bill);
+    // A bill without an amount counts as 0.
+    if (bill.type === EXPENSE) group.expenses += bill.amount ?? 0;
+    else group.income += bill.amount ?? 0;
+    groups.set(key, group);
+  }
+  return { dayKeys, groups };
+}
+
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+/** "05月03日   星期五" for the day key 2024-05-03. */
+export function dayHeaderText(dayKey: string): string {
+  const date = parseLocalDateTime(dayKey);
+  if (date === undefined) return dayKey;
+  return `${formatDate(date, 'MM月dd日   ')}${WEEKDAYS[date.getDay()]}`;
+}
+
+export interface BudgetBar {
+  over: boolean;
+  /** 0..1. */
+  fraction: number;
+}
+
+/**
+ * The budget card's bar, or undefined when the month has no budget. Exactly at the budget is not over;
+ * 0 / 0 is not over; the fraction is clamped to 0..1. Missing expenses count as 0.
+ */
+export function budgetBar(outline: MonthOutline | undefined): BudgetBar | undefined {
+  if (outline?.budget === undefined) return undefined;
+  const ratio = (outline.expenses ?? 0) / outline.budget;
+  const over = ratio > 1;
+  return { over, fraction: over ? 1 : clampFraction(ratio) };
+}

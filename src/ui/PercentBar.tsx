@@ -1,0 +1,46 @@
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { clampFraction } from '../common/rounding';
+
+export interface PercentBarProps {
+  /** Share of the bar that is filled; clamped to 0..1, NaN as 0. */
+  fraction: number;
+  /** Width of the whole bar; fills its parent's width when absent. */
+  width?: DimensionValue;
+  height?: number;
+  color?: string;
+  backgroundColor?: string;
+  /** Corner radius of the track and the fill; half the height when absent. */
+  radius?: number;
+  testID?: string;
+}
+
+/** A linear percent indicator. */
+export function PercentBar({
+  fraction,
+  width,
+  height = 6,
+  color = '#9a9af3',
+  backgroundColor = '#daf1ff',
+  radius,
+  testID,
+}: PercentBarProps) {
+  const share = clampFraction(fraction);
+  const corner = radius ?? height / 2;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      style={[styles.track, { width: width ?? '100%', height, backgroundColor, borderRadius: corner }]}
+    >
+      <View
+        testID={testID === undefined ? undefined : `${testID}-fill`}
+        style={{ width: `${share * 100}%`, height, backgroundColor: color, borderRadius: corner }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden' },
+});

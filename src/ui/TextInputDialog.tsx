@@ -1,0 +1,218 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { r, sp } from '../common/scale';
+import { openDialog } from './DialogHost';
+
+export interface TextInputDialogOptions {
+  title: string;
+  /** Colour of the title; dark grey when absent. */
+  titleColor?: string;
+  hint?: string;
+  /** The field takes no more characters than this (typed or pasted); no limit when absent. */
+  maxLength?: number;
+  /** How many lines the field grows to before it scrolls (default 1). */
+  maxLines?: number;
+  /** Fill of the box around the field; none when absent. */
+  fieldBackground?: string;
+  confirmLabel: string;
+  /**
+   * With a cancel label the dialog ends in two equal text buttons, cancel on the left;
+   * without one, in a full-width filled confirm button.
+   */
+  cancelLabel?: string;
+  /** Colour of the filled confirm button (default 0xff7e7dd7). */
+  accentColor?: string;
+  /** A round close button above the card, closing with no result. */
+  showCloseButton?: boolean;
+  /** Small text under the button. */
+  footer?: string;
+  /** The keyboard's "done" key closes with the text, like the confirm button. */
+  submitOnDone?: boolean;
+  /** A tap outside closes with no result (default true). */
+  dismissible?: boolean;
+  autoFocus?: boolean;
+  /** Gap to the screen's left and right edges (default 40). */
+  sideInset?: number;
+}
+
+export interface TextInputDialogProps extends TextInputDialogOptions {
+  /** Closes the dialog: the text on confirm, undefined otherwise. */
+  onClose: (result?: string) => void;
+}
+
+/** Gap between the dialog and the screen's left and right edges. */
+export const DIALOG_SIDE_INSET = 40;
+/** Gap between the dialog and the screen's top and bottom edges. */
+export const DIALOG_VERTICAL_INSET = 24;
+const LINE_HEIGHT = 22;
+
+/**
+ * The frame of the dialogs that ask for one text: it owns the field's text, which starts empty on every
+ * showing, and closes with that text on confirm or with nothing on cancel, close or a tap outside.
+ */
+export function TextInputDialog({
+  title,
+  titleColor = '#333333',
+  hint,
+  maxLength,
+  maxLines = 1,
+  fieldBackground,
+  confirmLabel,
+  cancelLabel,
+  accentColor = '#7e7dd7',
+  showCloseButton = false,
+  footer,
+  submitOnDone = false,
+  autoFocus = false,
+  sideInset = DIALOG_SIDE_INSET,
+  onClose,
+}: TextInputDialogProps) {
+  const [text, setText] = useState('');
+  const lift = useKeyboardLift();
+  const change = (next: string) => setText(maxLength === undefined ? next : next.slice(0, maxLength));
+  const multiline = maxLines > 1;
+  return (
+    <Animated.View
+      style={[styles.placement, { marginHorizontal: sideInset, marginBottom: lift }]}
+      pointerEvents="box-none"
+    >
+      {showCloseButton && (
+        <Pressable
+          testID="text-dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.close}
+          onPress={() => onClose(undefined)}
+        >
+          <MaterialIcons name="close" size={20} color="#9e9e9e" />
+        </Pressable>
+      )}
+      <View style={[styles.card, cancelLabel === undefined && styles.cardPadded]} testID="text-dialog">
+        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        <View style={[styles.fieldBox, fieldBackground !== undefined && { backgroundColor: fieldBackground }]}>
+          <TextInput
+            testID="text-dialog-input"
+            value={text}
+            onChangeText={change}
+            placeholder={hint}
+            placeholderTextColor="#9e9e9e"
+            maxLength={maxLength}
+            multiline={multiline}
+            numberOfLines={multiline ? maxLines : undefined}
+            autoFocus={autoFocus}
+            returnKeyType="done"
+            submitBehavior={submitOnDone || !multiline ? 'blurAndSubmit' : 'newline'}
+            // The web build still reads the older prop.
+            blurOnSubmit={submitOnDone || !multiline}
+            onSubmitEditing={() => {
+              if (submitOnDone) onClose(text);
+            }}
+            textAlignVertical="top"
+            style={[styles.input, { maxHeight: LINE_HEIGHT * maxLines + 8 }, Platform.OS === 'web' && webInput]}
+          />
+        </View>
+        {cancelLabel !== undefined ? (
+          <View style={styles.pair}>
+            <Pressable
+              style={styles.pairButton}
+              accessibilityRole="button"
+              android_ripple={{ color: '#e0e0e0' }}
+              onPress={() => onClose(undefined)}
+            >
+              <Text style={styles.pairText}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              style={styles.pairButton}
+              accessibilityRole="button"
+              android_ripple={{ color: '#e0e0e0' }}
+              onPress={() => onClose(text)}
+            >
+              <Text style={styles.pairText}>{confirmLabel}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            style={[styles.filled, { backgroundColor: accentColor }]}
+            accessibilityRole="button"
+            onPress={() => onClose(text)}
+          >
+            <Text style={styles.filledText}>{confirmLabel}</Text>
+          </Pressable>
+        )}
+        {footer !== undefined && <Text style={styles.footer}>{footer}</Text>}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Shows a new text-input dialog (empty field); the promise gives the text on confirm, undefined otherwise. */
+export function showTextInputDialog(options: TextInputDialogOptions): Promise<string | undefined> {
+  return openDialog<string>((close) => <TextInputDialog {...options} onClose={close} />, {
+    dismissible: options.dismissible ?? true,
+    position: 'center',
+  });
+}
+
+/** Bottom margin that follows the keyboard over 100 ms, so the dialog stays above it. */
+function useKeyboardLift(): Animated.Value {
+  const lift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const to = (value: number) =>
+      Animated.timing(lift, {
+        toValue: value,
+        duration: 100,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
+    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+      to(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => to(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [lift]);
+  return lift;
+}
+
+/** No focus ring around the borderless field in the browser. */
+const webInput = { outlineStyle: 'none' } as object;
+
+const styles = StyleSheet.create({
+  placement: {
+    alignSelf: 'stretch',
+    marginTop: DIALOG_VERTICAL_INSET,
+    paddingBottom: DIALOG_VERTICAL_INSET,
+    alignItems: 'stretch',
+  },
+  close: {
+    alignSelf: 'center',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: r(8), paddingTop: 18, overflow: 'hidden' },
+  cardPadded: { paddingBottom: 16 },
+  title: { fontSize: sp(16), textAlign: 'center', marginHorizontal: 16 },
+  fieldBox: { marginHorizontal: 16, marginTop: 14, borderRadius: r(6), paddingHorizontal: 8 },
+  input: { fontSize: sp(16), lineHeight: LINE_HEIGHT, minHeight: LINE_HEIGHT + 8, paddingVertical: 4, color: '#333333' },
+  pair: {
+    flexDirection: 'row',
+    marginTop: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  pairButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pairText: { fontSize: sp(15), color: '#333333' },
+  filled: { marginHorizontal: 16, marginTop: 16, height: 42, borderRadius: r(6), alignItems: 'center', justifyContent: 'center' },
+  filledText: { color: '#ffffff', fontSize: sp(15) },
+  footer: { fontSize: sp(11), color: '#616161', textAlign: 'center', marginTop: 10, marginHorizontal: 16 },
+});
