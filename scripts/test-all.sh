@@ -28,7 +28,7 @@ web_build() {
 run_check "web build" web_build
 
 echo "== jest"
-npx jest --ci --silent --json --outputFile=reports/jest.json || status=1
+npx jest --ci --silent --maxWorkers=50% --json --outputFile=reports/jest.json || status=1
 echo "== browser journeys"
 if [ -f dist/index.html ]; then
   npx jest -c jest.e2e.config.js --ci --json --outputFile=reports/e2e.json || status=1
