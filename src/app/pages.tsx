@@ -4,13 +4,16 @@ import { BookKeepScreen } from '../bookkeeping/BookKeepScreen';
 import { SilentBoundary } from '../ui/ErrorBoundary';
 import type { ParamList } from './AppRouter';
 import { CateListScreen } from '../shopping/CateListScreen';
+import { CouponScreen } from '../shopping/CouponScreen';
 import { ProductDetailScreen } from '../shopping/ProductDetailScreen';
+import { SearchListScreen } from '../shopping/SearchListScreen';
+import { SearchScreen } from '../shopping/SearchScreen';
+import { TopicScreen } from '../shopping/TopicScreen';
 import { AboutScreen } from '../account/AboutScreen';
 import { AccountInfoScreen } from '../account/AccountInfoScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { BillHistoryScreen } from '../bookkeeping/BillHistoryScreen';
 import { LoginScreen } from './LoginScreen';
-import { PlaceholderPage } from './PlaceholderPage';
 import { PrivacyScreen } from './PrivacyScreen';
 import { SkeletonScreen } from './SkeletonScreen';
 import { SplashScreen } from './SplashScreen';
@@ -42,7 +45,6 @@ function plain(Page: ComponentType) {
   };
 }
 
-const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 
 /** Route name → page builder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -57,10 +59,10 @@ export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
   BillHistoryPageRoute: plain(BillHistoryScreen),
   SettingPageRoute: plain(SettingScreen),
   WebViewPageRoute: withArgs<'WebViewPageRoute'>(WebViewScreen),
-  CouponPageRoute: plain(placeholder('CouponPageRoute')),
+  CouponPageRoute: plain(CouponScreen),
   ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(ProductDetailScreen),
-  SearchPageRoute: plain(placeholder('SearchPageRoute')),
-  SearchListPageRoute: withArgs<'SearchListPageRoute'>(placeholder('SearchListPageRoute')),
-  TopicPageRoute: withArgs<'TopicPageRoute'>(placeholder('TopicPageRoute')),
+  SearchPageRoute: plain(SearchScreen),
+  SearchListPageRoute: withArgs<'SearchListPageRoute'>(SearchListScreen),
+  TopicPageRoute: withArgs<'TopicPageRoute'>(TopicScreen),
   CateListPageRoute: withArgs<'CateListPageRoute'>(CateListScreen),
 };
