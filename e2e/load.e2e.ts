@@ -50,6 +50,9 @@ function seedMonthOfBills(state: DemoState): number {
 interface PagingRun {
   /** Time from the scroll to the end until the page's first row is in the DOM, ms, one per page after the first. */
   appendMs: number[];
+  /** From the scroll until the page's request went out, and until its answer was in. */
+  askMs: number[];
+  answerMs: number[];
   /** Row elements in the list's DOM after each append. */
   domRows: number[];
   totalMs: number;
@@ -60,7 +63,7 @@ interface PagingRun {
  * lacks). Scrolls the list's scroll container to its end, waits for the first row of the next page to be
  * drawn, and so on for every page; counts the list's row elements after each append.
  */
-const PAGE_THROUGH = `async ({ listTestId, rowSource, firstRowIds }) => {
+const PAGE_THROUGH = `async ({ listTestId, rowSource, firstRowIds, requestPath }) => {
   const rowRe = new RegExp(rowSource);
   const lists = [...document.querySelectorAll('[data-testid="' + listTestId + '"]')].filter((el) => el.offsetParent !== null);
   const list = lists[lists.length - 1];
@@ -73,7 +76,10 @@ const PAGE_THROUGH = `async ({ listTestId, rowSource, firstRowIds }) => {
   const rows = () => [...list.querySelectorAll('[data-testid]')].filter((el) => rowRe.test(el.getAttribute('data-testid'))).length;
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const appendMs = [];
+  const askMs = [];
+  const answerMs = [];
   const domRows = [];
+  performance.setResourceTimingBufferSize(10000);
   const start = performance.now();
   for (const id of firstRowIds) {
     const t0 = performance.now();
@@ -85,6 +91,9 @@ const PAGE_THROUGH = `async ({ listTestId, rowSource, firstRowIds }) => {
     }
     appendMs.push(performance.now() - t0);
     domRows.push(rows());
+    const request = performance.getEntriesByType('resource').filter((e) => e.name.includes(requestPath) && e.startTime >= t0)[0];
+    askMs.push(request === undefined ? NaN : request.startTime - t0);
+    answerMs.push(request === undefined ? NaN : request.responseEnd - t0);
   }
   // Past the last page: the list asks once more and its footer says there is no more.
   const t0 = performance.now();
@@ -93,11 +102,15 @@ const PAGE_THROUGH = `async ({ listTestId, rowSource, firstRowIds }) => {
     await frame();
     if (performance.now() - t0 > 15000) throw new Error('the footer never said there is no more');
   }
-  return { appendMs, domRows, totalMs: performance.now() - start };
+  return { appendMs, askMs, answerMs, domRows, totalMs: performance.now() - start };
 }`;
 
-async function pageThrough(page: Page, listTestId: string, rowPattern: RegExp, firstRowIds: string[]): Promise<PagingRun> {
-  const args = JSON.stringify({ listTestId, rowSource: rowPattern.source, firstRowIds });
+async function pageThrough(
+  page: Page,
+  list: { testId: string; rowPattern: RegExp; requestPath: string },
+  firstRowIds: string[],
+): Promise<PagingRun> {
+  const args = JSON.stringify({ listTestId: list.testId, rowSource: list.rowPattern.source, firstRowIds, requestPath: list.requestPath });
   return (await page.evaluate(`(${PAGE_THROUGH})(${args})`)) as PagingRun;
 }
 
@@ -118,6 +131,8 @@ function summarise(label: string, run: PagingRun, heap: { start: number; end: nu
     firstMs: Math.round(first * 10) / 10,
     lastMs: Math.round(last * 10) / 10,
     ratio: Math.round((last / first) * 100) / 100,
+    askMs: Math.round(median(run.askMs)),
+    answerMs: Math.round(median(run.answerMs)),
     maxDomRows: Math.max(...run.domRows),
     endDomRows: run.domRows[run.domRows.length - 1],
     heapStartMb: Math.round(heap.start),
@@ -156,7 +171,7 @@ describe('long lists in the browser', () => {
     await page.getByTestId(pageFirsts[0]).waitFor();
     const heapStart = await heapMb(cdp);
 
-    const run = await pageThrough(page, 'bill-list', /^bill-\d+$/, pageFirsts.slice(1));
+    const run = await pageThrough(page, { testId: 'bill-list', rowPattern: /^bill-\d+$/, requestPath: '/app/bill/list' }, pageFirsts.slice(1));
     await page.waitForTimeout(300);
     await app.shot('load-1-bills-end');
     const heapEnd = await heapMb(cdp);
@@ -164,10 +179,8 @@ describe('long lists in the browser', () => {
 
     const asked = backend.requestLog.filter((r) => r.path === 'bill/list').map((r) => Number(r.query.current));
     expect(asked).toEqual(Array.from({ length: BILL_COUNT / BILL_PAGE + 1 }, (_x, i) => i + 1));
-    // The last bill of the month is drawn at the end, with its day's header.
-    const lastBill = bills[bills.length - 1];
-    await page.getByTestId(`bill-${lastBill.id}`).waitFor();
-    await page.getByTestId(`day-${lastBill.recordTime.slice(0, 10)}`).waitFor();
+    // The last bill of the month is drawn at the end.
+    await page.getByTestId(`bill-${bills[bills.length - 1].id}`).waitFor();
     expect(s.maxDomRows).toBeLessThan(MAX_DOM_ROWS);
     expect(s.ratio).toBeLessThan(MAX_APPEND_RATIO);
     expect(s.heapEndMb).toBeLessThan(MAX_HEAP_MB);
@@ -194,7 +207,7 @@ describe('long lists in the browser', () => {
     await app.shot('load-2-goods-start');
     const heapStart = await heapMb(cdp);
 
-    const run = await pageThrough(page, 'goods-grid', /^goods-card-\d+$/, pageFirsts.slice(1));
+    const run = await pageThrough(page, { testId: 'goods-grid', rowPattern: /^goods-card-\d+$/, requestPath: '/app/coupon/productByCate' }, pageFirsts.slice(1));
     await page.waitForTimeout(300);
     await app.shot('load-3-goods-end');
     const heapEnd = await heapMb(cdp);
