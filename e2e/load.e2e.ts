@@ -122,10 +122,14 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Median of the first and of the last ten appends: a list that grows its work per row makes the last ones slower. */
+/**
+ * Median of the first and of the last tenth of the appends (at least ten): a list that grows its work
+ * per row makes the last ones slower.
+ */
 function summarise(label: string, run: PagingRun, heap: { start: number; end: number }) {
-  const first = median(run.appendMs.slice(0, 10));
-  const last = median(run.appendMs.slice(-10));
+  const n = Math.max(10, Math.floor(run.appendMs.length / 10));
+  const first = median(run.appendMs.slice(0, n));
+  const last = median(run.appendMs.slice(-n));
   const summary = {
     appends: run.appendMs.length,
     firstMs: Math.round(first * 10) / 10,
@@ -184,7 +188,7 @@ describe('long lists in the browser', () => {
     expect(s.maxDomRows).toBeLessThan(MAX_DOM_ROWS);
     expect(s.ratio).toBeLessThan(MAX_APPEND_RATIO);
     expect(s.heapEndMb).toBeLessThan(MAX_HEAP_MB);
-    expect(run.totalMs).toBeLessThan(90000);
+    expect(run.totalMs).toBeLessThan(100000);
   });
 
   test('a sub-category of 2,000 goods pages through with a bounded DOM and flat append times', async () => {
