@@ -45,7 +45,6 @@ function plain(Page: ComponentType) {
   };
 }
 
-
 /** Route name → page builder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
