@@ -153,6 +153,7 @@ describe('long lists in the browser', () => {
   const errors: string[] = [];
 
   beforeEach(async () => {
+    errors.length = 0;
     app = await startApp({ backend: { now: browserNow } });
     app.page.on('pageerror', (e) => errors.push(e.message));
     cdp = await app.context.newCDPSession(app.page);
