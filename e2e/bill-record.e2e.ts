@@ -67,7 +67,8 @@ describe('recording bills', () => {
     expect(bill).toMatchObject({ amount: 42.5, type: 1, categoryId: 3, recordTime: `${dayKey} 08:30:00` });
     const row = page.getByTestId(`bill-${bill?.id}`);
     await row.scrollIntoViewIfNeeded();
-    await page.getByTestId(`day-${dayKey}`).getByText('-42.50').waitFor();
+    await page.getByTestId(`day-${dayKey}`).waitFor();
+    await row.getByText('-42.50').waitFor();
     await app.shot('bill-record-4-home');
 
     await row.click();
@@ -89,7 +90,8 @@ describe('recording bills', () => {
     expect(saved()).toMatchObject({ id: bill?.id, type: 2, categoryId: 104, amount: 42.5 });
     // The sheet keeps showing the bill as it was; closing it shows the reloaded list.
     await page.getByTestId('dialog-barrier').click();
-    await page.getByTestId(`day-${dayKey}`).getByText('+42.50').waitFor();
+    await page.getByTestId(`day-${dayKey}`).waitFor();
+    await page.getByTestId(`bill-${bill?.id}`).getByText('+42.50').waitFor();
     await app.shot('bill-record-7-income');
 
     // An income bill opens on the income page; back leaves it unsaved.

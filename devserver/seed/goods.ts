@@ -56,8 +56,11 @@ export function catalogOf(state: DemoState): Catalog {
 
 /** The sub-category that holds exactly one page of goods. */
 export const ONE_PAGE_SUBCID = 3001;
-/** The sub-category with the most goods (three pages). */
+/** The sub-category of three pages of goods. */
 export const LONG_SUBCID = 1001;
+/** The sub-category with two thousand goods (forty pages), the last of 宠物. */
+export const LOAD_SUBCID = 12006;
+const LOAD_SUB = { cid: 12, subcname: '宠物零食', count: 2000 };
 
 function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -132,10 +135,104 @@ const pad2 = (v: number): string => String(v).padStart(2, '0');
 const localText = (d: Date): string =>
   `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 
+/** Draws one goods item of a sub-category; `k` alternates its two pictures. */
+function makeGoods(
+  rand: () => number,
+  cat: (typeof CATEGORIES)[number],
+  at: { cid: number; subcid: number; subcname: string; pics: string[]; k: number; id: number },
+  couponStart: string,
+  couponEnd: string,
+): CatalogGoods {
+  const int = (lo: number, hi: number): number => lo + Math.floor(rand() * (hi - lo + 1));
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
+  const { cid, subcid, subcname, pics, k, id } = at;
+  const tmall = rand() < 0.55;
+  const brandName = pick(cat.brands);
+  const raw = cat.price[0] + rand() * (cat.price[1] - cat.price[0]);
+  const form = rand();
+  // Whole prices, prices ending in .9 and prices with two decimals.
+  const op = form < 0.35 ? Math.round(raw) : form < 0.7 ? Math.floor(raw) + 0.9 : Math.round(raw * 100) / 100;
+  const couponPrice = Math.max(3, Math.min(Math.round(op * 0.3), int(3, 100)));
+  const actualPrice = Math.max(0.9, Math.round((op - couponPrice) * 100) / 100);
+  const monthSales = int(0, 20) === 0 ? 0 : int(10, 98000);
+  const couponReceiveNum = int(0, monthSales + 500);
+  const dtitle = `${pick(ADJECTIVES)}${subcname}`;
+  const a1 = Math.floor(rand() * ADJECTIVES.length);
+  const a2 = (a1 + 1 + Math.floor(rand() * (ADJECTIVES.length - 1))) % ADJECTIVES.length;
+  const title = `${brandName}${ADJECTIVES[a1]}${ADJECTIVES[a2]}${subcname} ${pick(SELLING)}`;
+  const shopName = tmall ? `${brandName}官方旗舰店` : `${pick(SHOP_WORDS)}${cat.cname}小店`;
+  const goodsId = String(600000000000 + id * 7919);
+  const variant = k % 2;
+  const item: Json = {
+    id,
+    goodsId,
+    title,
+    dtitle,
+    originalPrice: op,
+    actualPrice,
+    shopType: tmall ? 1 : 0,
+    goldSellers: rand() < 0.2 ? 1 : 0,
+    monthSales,
+    twoHoursSales: int(0, 300),
+    dailySales: int(0, 3000),
+    commissionType: int(0, 3),
+    desc: `${dtitle}，${pick(SELLING)}，${pick(['用心挑选', '回购率高', '好评如潮', '性价比之选'])}。`,
+    couponReceiveNum,
+    couponLink: `https://coupon.example/${goodsId}`,
+    couponEndTime: couponEnd,
+    couponStartTime: couponStart,
+    couponPrice,
+    couponConditions: String(Math.ceil(op)),
+    activityType: 1,
+    createTime: couponStart,
+    mainPic: pics[variant],
+    marketingMainPic: pics[1 - variant],
+    sellerId: String(2200000000 + int(0, 99999999)),
+    cid,
+    tbcid: 50000000 + subcid,
+    discounts: Math.round((actualPrice / op) * 100) / 100,
+    commissionRate: int(5, 50) / 2,
+    couponTotalNum: couponReceiveNum + int(100, 50000),
+    activityStartTime: couponStart,
+    activityEndTime: couponEnd,
+    shopName,
+    shopLevel: int(1, 20),
+    descScore: Math.round((4.5 + rand() * 0.5) * 10) / 10,
+    brand: tmall ? 1 : 0,
+    brandId: tmall ? 300 + cat.brands.indexOf(brandName) : 0,
+    brandName: tmall ? brandName : '',
+    hotPush: int(0, 5),
+    teamName: '',
+    itemLink: `https://item.example/${goodsId}`,
+    tchaoshi: 0,
+    dsrScore: Math.round((4.6 + rand() * 0.4) * 100) / 100,
+    dsrPercent: Math.round(rand() * 5000) / 100,
+    shipScore: Math.round((4.5 + rand() * 0.5) * 10) / 10,
+    shipPercent: Math.round(rand() * 5000) / 100,
+    serviceScore: Math.round((4.5 + rand() * 0.5) * 10) / 10,
+    servicePercent: Math.round(rand() * 5000) / 100,
+    subcid: [subcid],
+    video: '',
+    quanMLink: 0,
+    hzQuanOver: 0,
+    yunfeixian: rand() < 0.5 ? 1 : 0,
+    estimateAmount: Math.round(actualPrice * 0.08 * 100) / 100,
+    freeshipRemoteDistrict: 0,
+    specialText: [pick(SELLING)],
+  };
+  return {
+    item,
+    subcid,
+    popularity: couponReceiveNum,
+    sales: monthSales,
+    price: actualPrice,
+    haystack: `${title} ${dtitle} ${shopName} ${cat.cname}`.toLowerCase(),
+  };
+}
+
 function buildCatalog(state: DemoState): Catalog {
   const rand = mulberry32(20261231);
   const int = (lo: number, hi: number): number => lo + Math.floor(rand() * (hi - lo + 1));
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
 
   const now = state.now();
   const couponStart = localText(new Date(now.getFullYear(), now.getMonth(), 1));
@@ -146,106 +243,33 @@ function buildCatalog(state: DemoState): Catalog {
   const bySub = new Map<number, CatalogGoods[]>();
   const detailPicsByCid = new Map<number, string[]>();
   let nextGoodsId = 10001;
+  let loadPics: string[] = [];
 
   CATEGORIES.forEach((cat, ci) => {
     const cid = ci + 1;
     const detailPics = [1, 2].map((n) => svgFile(state, `detail-${cid}-${n}.svg`, detailPicture(cat.cname, cat.hue, n)));
+    const pictures = (subcid: number, subcname: string, si: number) => ({
+      scpic: svgFile(state, `subcate-${subcid}.svg`, iconPicture(subcname, (cat.hue + si * 9) % 360)),
+      pics: [0, 1].map((v) => svgFile(state, `goods-${subcid}-${v}.svg`, goodsPicture(subcname, (cat.hue + si * 9) % 360, v))),
+    });
     const subcategories = cat.subs.map((subcname, si) => {
       const subcid = cid * 1000 + si + 1;
-      const scpic = svgFile(state, `subcate-${subcid}.svg`, iconPicture(subcname, (cat.hue + si * 9) % 360));
-      const pics = [0, 1].map((v) => svgFile(state, `goods-${subcid}-${v}.svg`, goodsPicture(subcname, (cat.hue + si * 9) % 360, v)));
+      const { scpic, pics } = pictures(subcid, subcname, si);
       const count = subcid === ONE_PAGE_SUBCID ? 50 : subcid === LONG_SUBCID ? 130 : int(22, 58);
       const list: CatalogGoods[] = [];
       for (let k = 0; k < count; k++) {
-        const id = nextGoodsId++;
-        const tmall = rand() < 0.55;
-        const brandName = pick(cat.brands);
-        const raw = cat.price[0] + rand() * (cat.price[1] - cat.price[0]);
-        const form = rand();
-        // Whole prices, prices ending in .9 and prices with two decimals.
-        const op = form < 0.35 ? Math.round(raw) : form < 0.7 ? Math.floor(raw) + 0.9 : Math.round(raw * 100) / 100;
-        const couponPrice = Math.max(3, Math.min(Math.round(op * 0.3), int(3, 100)));
-        const actualPrice = Math.max(0.9, Math.round((op - couponPrice) * 100) / 100);
-        const monthSales = int(0, 20) === 0 ? 0 : int(10, 98000);
-        const couponReceiveNum = int(0, monthSales + 500);
-        const dtitle = `${pick(ADJECTIVES)}${subcname}`;
-        const a1 = Math.floor(rand() * ADJECTIVES.length);
-        const a2 = (a1 + 1 + Math.floor(rand() * (ADJECTIVES.length - 1))) % ADJECTIVES.length;
-        const title = `${brandName}${ADJECTIVES[a1]}${ADJECTIVES[a2]}${subcname} ${pick(SELLING)}`;
-        const shopName = tmall ? `${brandName}官方旗舰店` : `${pick(SHOP_WORDS)}${cat.cname}小店`;
-        const goodsId = String(600000000000 + id * 7919);
-        const variant = k % 2;
-        const item: Json = {
-          id,
-          goodsId,
-          title,
-          dtitle,
-          originalPrice: op,
-          actualPrice,
-          shopType: tmall ? 1 : 0,
-          goldSellers: rand() < 0.2 ? 1 : 0,
-          monthSales,
-          twoHoursSales: int(0, 300),
-          dailySales: int(0, 3000),
-          commissionType: int(0, 3),
-          desc: `${dtitle}，${pick(SELLING)}，${pick(['用心挑选', '回购率高', '好评如潮', '性价比之选'])}。`,
-          couponReceiveNum,
-          couponLink: `https://coupon.example/${goodsId}`,
-          couponEndTime: couponEnd,
-          couponStartTime: couponStart,
-          couponPrice,
-          couponConditions: String(Math.ceil(op)),
-          activityType: 1,
-          createTime: couponStart,
-          mainPic: pics[variant],
-          marketingMainPic: pics[1 - variant],
-          sellerId: String(2200000000 + int(0, 99999999)),
-          cid,
-          tbcid: 50000000 + subcid,
-          discounts: Math.round((actualPrice / op) * 100) / 100,
-          commissionRate: int(5, 50) / 2,
-          couponTotalNum: couponReceiveNum + int(100, 50000),
-          activityStartTime: couponStart,
-          activityEndTime: couponEnd,
-          shopName,
-          shopLevel: int(1, 20),
-          descScore: Math.round((4.5 + rand() * 0.5) * 10) / 10,
-          brand: tmall ? 1 : 0,
-          brandId: tmall ? 300 + cat.brands.indexOf(brandName) : 0,
-          brandName: tmall ? brandName : '',
-          hotPush: int(0, 5),
-          teamName: '',
-          itemLink: `https://item.example/${goodsId}`,
-          tchaoshi: 0,
-          dsrScore: Math.round((4.6 + rand() * 0.4) * 100) / 100,
-          dsrPercent: Math.round(rand() * 5000) / 100,
-          shipScore: Math.round((4.5 + rand() * 0.5) * 10) / 10,
-          shipPercent: Math.round(rand() * 5000) / 100,
-          serviceScore: Math.round((4.5 + rand() * 0.5) * 10) / 10,
-          servicePercent: Math.round(rand() * 5000) / 100,
-          subcid: [subcid],
-          video: '',
-          quanMLink: 0,
-          hzQuanOver: 0,
-          yunfeixian: rand() < 0.5 ? 1 : 0,
-          estimateAmount: Math.round(actualPrice * 0.08 * 100) / 100,
-          freeshipRemoteDistrict: 0,
-          specialText: [pick(SELLING)],
-        };
-        const entry: CatalogGoods = {
-          item,
-          subcid,
-          popularity: couponReceiveNum,
-          sales: monthSales,
-          price: actualPrice,
-          haystack: `${title} ${dtitle} ${shopName} ${cat.cname}`.toLowerCase(),
-        };
+        const entry = makeGoods(rand, cat, { cid, subcid, subcname, pics, k, id: nextGoodsId++ }, couponStart, couponEnd);
         list.push(entry);
         goods.push(entry);
       }
       bySub.set(subcid, list);
       return { scpic, subcid, subcname };
     });
+    if (cid === LOAD_SUB.cid) {
+      const { scpic, pics } = pictures(LOAD_SUBCID, LOAD_SUB.subcname, cat.subs.length);
+      subcategories.push({ scpic, subcid: LOAD_SUBCID, subcname: LOAD_SUB.subcname });
+      loadPics = pics;
+    }
     categories.push({ cid, cname: cat.cname, cpic: subcategories[0].scpic, subcategories });
     detailPicsByCid.set(cid, detailPics);
   });
@@ -261,6 +285,18 @@ function buildCatalog(state: DemoState): Catalog {
     const pool = goods.filter((g) => t.cats.includes(Number(g.item.cid)));
     topics.set(t.topicId, { topicId: t.topicId, title: t.title, goods: pool.slice(0, t.count) });
   }
+
+  // The long sub-category draws from its own generator after the rest, so that it leaves every
+  // other goods, the recommended order and the topics as they were.
+  const loadRand = mulberry32(12006);
+  const loadCat = CATEGORIES[LOAD_SUB.cid - 1];
+  const loadList: CatalogGoods[] = [];
+  for (let k = 0; k < LOAD_SUB.count; k++) {
+    const at = { cid: LOAD_SUB.cid, subcid: LOAD_SUBCID, subcname: LOAD_SUB.subcname, pics: loadPics, k, id: nextGoodsId++ };
+    loadList.push(makeGoods(loadRand, loadCat, at, couponStart, couponEnd));
+  }
+  bySub.set(LOAD_SUBCID, loadList);
+  goods.push(...loadList);
 
   const promo = svgFile(state, 'banner-promo.svg', bannerPicture('会员领券日', 200));
   state.files.set('promo.html', {

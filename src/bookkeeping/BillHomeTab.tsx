@@ -14,7 +14,7 @@ import { PercentBar } from '../ui/PercentBar';
 import { PullToRefreshList, useRefreshController } from '../ui/PullToRefreshList';
 import { showBillDetailSheet } from './BillDetailSheet';
 import { BillHomeTabState, type BillHomeView } from './BillHomeTabState';
-import { budgetBar, dayHeaderText, type DayBillGroup } from './billGrouping';
+import { budgetBar, dayHeaderText, type BillListRow } from './billGrouping';
 import { categoryFace } from './categoryFace';
 import { CategoryStore } from './CategoryStore';
 import type { BillRecord, MonthOutline } from './models';
@@ -77,11 +77,13 @@ export function BillHomeTab() {
   const onRefresh = useCallback(async () => state.refresh(), [state]);
   const onLoadMore = useCallback(() => state.loadMore(), [state]);
   const renderItem = useCallback(
-    ({ item }: { item: string }) => {
-      const group = view.days.groups.get(item);
-      return group === undefined ? null : <DayGroup dayKey={item} group={group} categoriesLoaded={categoriesLoaded} />;
-    },
-    [view.days, categoriesLoaded],
+    ({ item }: { item: BillListRow }) =>
+      item.kind === 'day' ? (
+        <DayHeader dayKey={item.dayKey} income={item.group.income} expenses={item.group.expenses} />
+      ) : (
+        <BillRow bill={item.bill} categoriesLoaded={categoriesLoaded} />
+      ),
+    [categoriesLoaded],
   );
   const header = useMemo(() => <ListHeader view={view} state={state} />, [view, state]);
 
@@ -90,9 +92,10 @@ export function BillHomeTab() {
       <StatusBar style="light" />
       <PullToRefreshList
         controller={controller}
-        data={view.days.dayKeys}
+        data={view.days.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        windowSize={WINDOW_SIZE}
         ListHeaderComponent={header}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
@@ -114,7 +117,10 @@ export function BillHomeTab() {
   );
 }
 
-const keyOf = (dayKey: string) => dayKey;
+const keyOf = (row: BillListRow) => row.key;
+
+/** Viewports of rows kept drawn around the visible one: every bill is a row of its own. */
+const WINDOW_SIZE = 11;
 
 function ListHeader({ view, state }: { view: BillHomeView; state: BillHomeTabState }) {
   return (
@@ -200,35 +206,27 @@ const BudgetCard = memo(function BudgetCard({ outline }: { outline: MonthOutline
   );
 });
 
-const DayGroup = memo(function DayGroup({
-  dayKey,
-  group,
-  categoriesLoaded,
-}: {
-  dayKey: string;
-  group: DayBillGroup;
-  /** Only makes the rows draw again once the categories are there. */
-  categoriesLoaded: boolean;
-}) {
+const DayHeader = memo(function DayHeader({ dayKey, income, expenses }: { dayKey: string; income: number; expenses: number }) {
   return (
-    <View testID={`day-${dayKey}`}>
-      <View style={styles.dayHeader}>
-        <Text style={styles.dayTitle}>{dayHeaderText(dayKey)}</Text>
-        <View style={styles.dayTotals}>
-          <View style={[styles.dot, { backgroundColor: '#edb531' }]} />
-          <Text style={styles.dayTotal}>{`收入:${money(group.income)}`}</Text>
-          <View style={[styles.dot, styles.dotGap, { backgroundColor: '#9a9af3' }]} />
-          <Text style={styles.dayTotal}>{`支出:${money(group.expenses)}`}</Text>
-        </View>
+    <View style={styles.dayHeader} testID={`day-${dayKey}`}>
+      <Text style={styles.dayTitle}>{dayHeaderText(dayKey)}</Text>
+      <View style={styles.dayTotals}>
+        <View style={[styles.dot, { backgroundColor: '#edb531' }]} />
+        <Text style={styles.dayTotal}>{`收入:${money(income)}`}</Text>
+        <View style={[styles.dot, styles.dotGap, { backgroundColor: '#9a9af3' }]} />
+        <Text style={styles.dayTotal}>{`支出:${money(expenses)}`}</Text>
       </View>
-      {group.bills.map((bill, i) => (
-        <BillRow key={bill.id ?? `i${i}`} bill={bill} categoriesLoaded={categoriesLoaded} />
-      ))}
     </View>
   );
 });
 
-const BillRow = memo(function BillRow({ bill }: { bill: BillRecord; categoriesLoaded: boolean }) {
+const BillRow = memo(function BillRow({
+  bill,
+}: {
+  bill: BillRecord;
+  /** Only makes the row draw again once the categories are there. */
+  categoriesLoaded: boolean;
+}) {
   const face = categoryFace(bill);
   return (
     <Pressable testID={`bill-${bill.id}`} style={styles.billRow} onPress={() => void showBillDetailSheet(bill)}>

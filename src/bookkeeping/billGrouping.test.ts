@@ -1,4 +1,5 @@
-import { budgetBar, dayHeaderText, EMPTY_DAY_GROUPS, groupByDay } from './billGrouping';
+import fc from 'fast-check';
+import { budgetBar, dayHeaderText, EMPTY_DAY_GROUPS, groupByDay, type DayGroups } from './billGrouping';
 import { categoryFace, UNKNOWN_CATEGORY_NAME } from './categoryFace';
 import { CategoryStore } from './CategoryStore';
 import { readBillRecord, type BillRecord } from './models';
@@ -33,6 +34,44 @@ describe('grouping by day', () => {
 
   test('an empty page changes nothing', () => {
     expect(groupByDay(EMPTY_DAY_GROUPS, [])).toBe(EMPTY_DAY_GROUPS);
+  });
+
+  /** The rows as laid out from scratch: each day's header with its group, then its bills. */
+  const layout = (days: DayGroups): unknown[] =>
+    days.dayKeys.flatMap((k) => {
+      const group = days.groups.get(k)!;
+      return [`day:${k}`, group, ...group.bills.flatMap((b, i) => [`${k}:${i}`, b])];
+    });
+  const rowsOf = (days: DayGroups): unknown[] =>
+    days.rows.flatMap((r): unknown[] => (r.kind === 'day' ? [r.key, r.group] : [r.key, r.bill]));
+
+  test("rows: a newest-first page grows them at the end; the last day's header takes its new totals", () => {
+    const first = groupByDay(EMPTY_DAY_GROUPS, [bill(1, 3, 1, 12.5), bill(2, 2, 2, 100)]);
+    const both = groupByDay(first, [bill(3, 2, 1, 8), bill(4, 1, 1, 20)]);
+    expect(both.rows.map((r) => r.key)).toEqual(['day:2024-05-03', '2024-05-03:0', 'day:2024-05-02', '2024-05-02:0', '2024-05-02:1', 'day:2024-05-01', '2024-05-01:0']);
+    expect(both.rows[2]).toMatchObject({ kind: 'day', group: { income: 100, expenses: 8 } });
+    // The rows before the changed day are the same objects.
+    expect(both.rows.slice(0, 2)).toEqual(first.rows.slice(0, 2));
+    expect(both.rows[0]).toBe(first.rows[0]);
+    expect(first.rows).toHaveLength(4);
+  });
+
+  test('rows always match the days laid out from scratch, whatever day a page adds to', () => {
+    const page = fc.array(fc.record({ day: fc.integer({ min: 1, max: 6 }), type: fc.constantFrom(1, 2), amount: fc.integer({ min: 0, max: 500 }) }), {
+      maxLength: 8,
+    });
+    fc.assert(
+      fc.property(fc.array(page, { maxLength: 8 }), (pages) => {
+        let days = EMPTY_DAY_GROUPS;
+        let id = 0;
+        for (const p of pages) {
+          days = groupByDay(days, p.map((b) => bill((id += 1) % 20, b.day, b.type, b.amount)));
+          expect(rowsOf(days)).toEqual(layout(days));
+          expect(days.rows.filter((r) => r.kind === 'day').map((r) => r.key)).toEqual(days.dayKeys.map((k) => `day:${k}`));
+        }
+        expect(new Set(days.rows.map((r) => r.key)).size).toBe(days.rows.length);
+      }),
+    );
   });
 
   test.each([

@@ -9,21 +9,42 @@ export interface DayBillGroup {
   bills: BillRecord[];
 }
 
+/** One row of the home list: a day's header or one of its bills. Keys never change once given. */
+export type BillListRow =
+  | { kind: 'day'; key: string; dayKey: string; group: DayBillGroup }
+  | { kind: 'bill'; key: string; bill: BillRecord };
+
 /** The days shown, in order of first arrival, and the bills of each. */
 export interface DayGroups {
   dayKeys: string[];
   groups: Map<string, DayBillGroup>;
+  /** The list drawn row by row: each day's header, then its bills. */
+  rows: BillListRow[];
+  /** Index in `rows` of the last day's header. */
+  lastHeaderAt: number;
 }
 
-export const EMPTY_DAY_GROUPS: DayGroups = { dayKeys: [], groups: new Map() };
+export const EMPTY_DAY_GROUPS: DayGroups = { dayKeys: [], groups: new Map(), rows: [], lastHeaderAt: -1 };
 
 export function dayKeyOf(bill: BillRecord): string {
   return formatDate(bill.recordTime, 'yyyy-MM-dd');
 }
 
+const headerRow = (dayKey: string, group: DayBillGroup): BillListRow => ({ kind: 'day', key: `day:${dayKey}`, dayKey, group });
+const billRow = (dayKey: string, index: number, bill: BillRecord): BillListRow => ({ kind: 'bill', key: `${dayKey}:${index}`, bill });
+
+/** Adds the header and the bills from `from` on of one day to `rows`; gives the header's index. */
+function pushDay(rows: BillListRow[], dayKey: string, group: DayBillGroup, from: number): number {
+  const at = from === 0 ? rows.push(headerRow(dayKey, group)) - 1 : -1;
+  for (let i = from; i < group.bills.length; i++) rows.push(billRow(dayKey, i, group.bills[i]));
+  return at;
+}
+
 /**
  * Adds a page of bills: a new day is appended at the end, a known day keeps its place and takes the bill
  * at its end. Never sorts. Gives new objects for the days that changed, the old ones for the rest.
+ * The rows grow by the page alone when it adds to the last day or starts new ones (a newest-first
+ * list always does); a bill for an earlier day lays them out again.
  */
 export function groupByDay(current: DayGroups, page: BillRecord[]): DayGroups {
   if (page.length === 0) return current;
@@ -47,7 +68,24 @@ export function groupByDay(current: DayGroups, page: BillRecord[]): DayGroups {
     else group.income += bill.amount ?? 0;
     groups.set(key, group);
   }
-  return { dayKeys, groups };
+
+  const lastKey = current.dayKeys.at(-1);
+  const earlierDayChanged = current.dayKeys.some((key) => key !== lastKey && copied.has(key));
+  let rows: BillListRow[];
+  let lastHeaderAt = current.lastHeaderAt;
+  if (earlierDayChanged) {
+    rows = [];
+    for (const key of dayKeys) lastHeaderAt = pushDay(rows, key, groups.get(key)!, 0);
+  } else {
+    rows = current.rows.slice();
+    if (lastKey !== undefined && copied.has(lastKey)) {
+      const group = groups.get(lastKey)!;
+      rows[lastHeaderAt] = headerRow(lastKey, group);
+      pushDay(rows, lastKey, group, current.groups.get(lastKey)!.bills.length);
+    }
+    for (const key of dayKeys.slice(current.dayKeys.length)) lastHeaderAt = pushDay(rows, key, groups.get(key)!, 0);
+  }
+  return { dayKeys, groups, rows, lastHeaderAt };
 }
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
