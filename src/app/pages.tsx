@@ -10,11 +10,14 @@ import { AccountInfoScreen } from '../account/AccountInfoScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { BillHistoryScreen } from '../bookkeeping/BillHistoryScreen';
 import { LoginScreen } from './LoginScreen';
-import { PlaceholderPage } from './PlaceholderPage';
 import { PrivacyScreen } from './PrivacyScreen';
 import { SkeletonScreen } from './SkeletonScreen';
 import { SplashScreen } from './SplashScreen';
 import { WebViewScreen } from './WebViewScreen';
+import { CouponScreen } from '../shopping/CouponScreen';
+import { SearchListScreen } from '../shopping/SearchListScreen';
+import { SearchScreen } from '../shopping/SearchScreen';
+import { TopicScreen } from '../shopping/TopicScreen';
 import type { RouteArgsByName, RouteName } from './routes';
 
 type PageProps<N extends RouteName> = NativeStackScreenProps<ParamList, N>;
@@ -42,8 +45,6 @@ function plain(Page: ComponentType) {
   };
 }
 
-const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
-
 /** Route name → page builder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
@@ -57,10 +58,10 @@ export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
   BillHistoryPageRoute: plain(BillHistoryScreen),
   SettingPageRoute: plain(SettingScreen),
   WebViewPageRoute: withArgs<'WebViewPageRoute'>(WebViewScreen),
-  CouponPageRoute: plain(placeholder('CouponPageRoute')),
+  CouponPageRoute: plain(CouponScreen),
   ProductDetailPageRoute: withArgs<'ProductDetailPageRoute'>(ProductDetailScreen),
-  SearchPageRoute: plain(placeholder('SearchPageRoute')),
-  SearchListPageRoute: withArgs<'SearchListPageRoute'>(placeholder('SearchListPageRoute')),
-  TopicPageRoute: withArgs<'TopicPageRoute'>(placeholder('TopicPageRoute')),
+  SearchPageRoute: plain(SearchScreen),
+  SearchListPageRoute: withArgs<'SearchListPageRoute'>(SearchListScreen),
+  TopicPageRoute: withArgs<'TopicPageRoute'>(TopicScreen),
   CateListPageRoute: withArgs<'CateListPageRoute'>(CateListScreen),
 };

@@ -31,11 +31,16 @@ export const GoodsCard = memo(function GoodsCard({ item, width, height }: Props)
           <Image source={item.mainPic} style={styles.image} contentFit="scale-down" cachePolicy="disk" recyclingKey={item.mainPic} />
         )}
       </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {tag !== undefined && <Text style={styles.tag}> {tag} </Text>}
-        {tag !== undefined && ' '}
-        {item.dtitle ?? ''}
-      </Text>
+      <View style={styles.titleRow}>
+        {tag !== undefined && (
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>{tag}</Text>
+          </View>
+        )}
+        <Text style={styles.title} numberOfLines={2}>
+          {item.dtitle ?? ''}
+        </Text>
+      </View>
       <Text style={styles.priceLine} numberOfLines={1}>
         <Text style={styles.priceLabel}>券后</Text>
         <Text style={styles.priceSign}>￥</Text>
@@ -64,8 +69,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { height: h(165), alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f6f6' },
   image: { width: '100%', height: '100%' },
-  title: { marginTop: h(5), fontSize: sp(10), fontWeight: '600', color: '#333333', lineHeight: sp(15) },
-  tag: { color: '#ffffff', backgroundColor: '#df4f44', borderRadius: r(3), fontSize: sp(10), fontWeight: '400' },
+  titleRow: { marginTop: h(5), flexDirection: 'row', alignItems: 'flex-start' },
+  tag: { backgroundColor: '#df4f44', borderRadius: r(3), paddingHorizontal: w(3), marginRight: w(4), marginTop: 1 },
+  tagText: { color: '#ffffff', fontSize: sp(10), lineHeight: sp(14) },
+  title: { flex: 1, fontSize: sp(10), fontWeight: '600', color: '#333333', lineHeight: sp(15) },
   priceLine: { marginTop: h(4), color: RED },
   priceLabel: { fontSize: sp(10), color: '#999999' },
   priceSign: { fontSize: sp(10), color: RED, fontWeight: '600' },

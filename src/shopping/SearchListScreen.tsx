@@ -47,7 +47,7 @@ const SortTabs = memo(function SortTabs({ onSortTab }: { onSortTab: (index: numb
           key={label}
           testID={`sort-tab-${i}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           style={styles.tab}
           onPress={() => {
             setSelected(i);

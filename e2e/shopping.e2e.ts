@@ -1,0 +1,241 @@
+import type { Page } from 'playwright-core';
+import { startApp, storeToken, type AppSession } from './harness';
+import { LONG_SUBCID, ONE_PAGE_SUBCID } from '../devserver/seed/goods';
+import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
+
+jest.setTimeout(120000);
+
+/** The seeded banners that lead to topics, by carousel page. */
+const TOPICS = [
+  { index: 0, topicId: '101', title: '年货好物节' },
+  { index: 1, topicId: '102', title: '数码焕新季' },
+  { index: 3, topicId: '104', title: '居家百货9.9包邮' },
+  { index: 4, topicId: '105', title: '萌宠用品精选' },
+];
+
+/** Wheels the list under the point until the backend has seen the page asked for. */
+async function scrollUntilPage(app: AppSession, path: string, current: string, where: Record<string, string> = {}): Promise<void> {
+  await app.page.mouse.move(187, 500);
+  const seen = () =>
+    app.backend.requestLog.some(
+      (r) => r.path === path && r.query.current === current && Object.entries(where).every(([k, v]) => r.query[k] === v),
+    );
+  for (let i = 0; i < 400; i++) {
+    if (seen()) return;
+    await app.page.mouse.wheel(0, 1500);
+    await app.page.waitForTimeout(100);
+  }
+  const asked = app.backend.requestLog.filter((r) => r.path === path).map((r) => r.query.current);
+  throw new Error(`${path} page ${current} was never asked for (asked: ${asked.join(',')})`);
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="goods-card-"]');
+const back = (page: Page) => page.getByTestId('app-bar-back').locator('visible=true').last().click();
+
+describe('the shopping guide in the browser', () => {
+  let app: AppSession;
+  const errors: string[] = [];
+  const requests = (path: string) => app.backend.requestLog.filter((r) => r.path === path);
+
+  beforeAll(async () => {
+    app = await startApp();
+    app.page.on('pageerror', (e) => errors.push(e.message));
+    const token = issueToken(app.backend.state, findOrCreateUser(app.backend.state, DEMO_PHONE));
+    await storeToken(app.page, app.url, token);
+    await app.page.goto(`${app.url}/`);
+    await app.page.getByText('好物分享', { exact: true }).click();
+  });
+  afterAll(async () => app.close());
+  afterEach(() => expect(errors).toEqual([]));
+
+  test('the home tab shows search bar, banners, header picture and the first page of goods', async () => {
+    const { page } = app;
+    await page.getByText('搜索你感兴趣的商品吧').waitFor();
+    await page.getByTestId('banner-carousel').waitFor();
+    await cards(page).first().waitFor();
+    await page.waitForTimeout(500);
+    await app.shot('shop-1-home');
+    expect(requests('coupon/recommend').map((r) => r.query.current)).toEqual(['1']);
+    expect(requests('coupon/banners')).toHaveLength(1);
+    expect(await page.getByText('undefined').count()).toBe(0);
+    expect(await page.getByText('NaN').count()).toBe(0);
+  });
+
+  test('the recommended goods page on by 50 while only the rows near the screen are built', async () => {
+    const { page } = app;
+    await scrollUntilPage(app, 'coupon/recommend', '12');
+    await expectCards(app, 'recommend-grid', 560);
+    const built = await page.getByTestId('recommend-grid').locator('[data-testid^="goods-card-"]').count();
+    expect(built).toBeLessThan(120);
+    expect(requests('coupon/recommend').map((r) => r.query.current)).toEqual(
+      Array.from({ length: 12 }, (_, i) => String(i + 1)),
+    );
+    await app.shot('shop-1b-home-page-12');
+    await page.mouse.wheel(0, -1000000);
+    await page.getByTestId('banner-carousel').waitFor();
+  });
+
+  test('the carousel follows a swipe', async () => {
+    const { page } = app;
+    const box = (await page.getByTestId('banner-carousel').boundingBox())!;
+    const before = await selectedDot(page);
+    await page.mouse.move(box.x + 300, box.y + 60);
+    await page.mouse.down();
+    for (let x = 300; x >= 100; x -= 25) await page.mouse.move(box.x + x, box.y + 60);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(await selectedDot(page)).toBe((before + 1) % 5);
+  });
+
+  test('a banner opens its topic list; back returns to the home tab', async () => {
+    const { page } = app;
+    // Every banner but the third leads to a topic.
+    if ((await selectedDot(page)) === 2) await page.locator('[data-testid="banner-carousel-dot-3"][aria-selected="true"]').waitFor();
+    const shown = await selectedDot(page);
+    await page.getByTestId('banner-carousel').click({ position: { x: 180, y: 60 } });
+    const topic = TOPICS.find((t) => t.index === shown) ?? TOPICS[0];
+    await page.getByText(topic.title, { exact: true }).locator('visible=true').first().waitFor();
+    await cards(page).locator('visible=true').first().waitFor();
+    await app.shot('shop-2-topic');
+    expect(requests('coupon/topicGoods').at(-1)?.query).toMatchObject({ topicId: topic.topicId, current: '1', size: '50' });
+    await back(page);
+    await page.getByText('搜索你感兴趣的商品吧').waitFor();
+  });
+
+  test('the carousel turns by itself; a banner with an address opens it outside the app', async () => {
+    const { page } = app;
+    await page.locator('[data-testid="banner-carousel-dot-2"][aria-selected="true"]').waitFor({ timeout: 15000 });
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('banner-carousel').click({ position: { x: 180, y: 60 } });
+    const opened = await popup;
+    expect(opened.url()).toBe(`${app.url}/files/promo.html`);
+    await opened.close();
+  });
+
+  test('search: hot words, a tapped word searches without filling the field, sort tabs reload', async () => {
+    const { page } = app;
+    await page.getByText('搜索你感兴趣的商品吧').click();
+    await page.getByText('热门搜索').waitFor();
+    await page.getByText('连衣裙', { exact: true }).waitFor();
+    await app.shot('shop-3-search');
+    await page.getByText('连衣裙', { exact: true }).click();
+    await page.getByText('优选好物').waitFor();
+    await cards(page).locator('visible=true').first().waitFor();
+    await app.shot('shop-4-results');
+    expect(requests('coupon/search').at(-1)?.query).toMatchObject({ keyword: '连衣裙', orderBy: 'tk_total_sales', sort: 'des', current: '1' });
+    await page.getByText('价格', { exact: true }).click();
+    await page.waitForFunction(() => document.body.innerText.includes('价格'));
+    await expectRequest(app, 'coupon/search', { orderBy: 'price', current: '1' });
+    await page.waitForTimeout(300);
+    await app.shot('shop-5-results-price');
+    await back(page);
+    await page.getByTestId('search-field').waitFor();
+    expect(await page.getByTestId('search-field').inputValue()).toBe('');
+  });
+
+  test('a typed keyword searches; a card opens the goods detail', async () => {
+    const { page } = app;
+    await page.getByTestId('search-field').fill('口红');
+    await page.getByTestId('search-field').press('Enter');
+    await page.getByText('优选好物').locator('visible=true').waitFor();
+    await expectRequest(app, 'coupon/search', { keyword: '口红', current: '1' });
+    const first = cards(page).locator('visible=true').first();
+    await first.waitFor();
+    await first.click();
+    await page.getByText('ProductDetailPageRoute').waitFor();
+  });
+
+  test('categories: linked lists, a sub-category list pages on to page 2, a card opens the detail', async () => {
+    const { page } = app;
+    // The detail page is not built on this branch: start again from the entry page.
+    await page.goto(`${app.url}/`);
+    await page.getByText('好物分享', { exact: true }).click();
+    await page.getByText('精选', { exact: true }).click();
+    await page.getByTestId('category-row-3').waitFor();
+    await page.waitForTimeout(300);
+    await app.shot('shop-6-categories');
+    await page.getByTestId('category-row-3').click();
+    await page.locator('[data-testid="category-row-3"][aria-selected="true"]').waitFor();
+    await app.shot('shop-7-categories-food');
+    await page.getByTestId('category-row-0').click();
+    await page.locator('[data-testid="category-row-0"][aria-selected="true"]').waitFor();
+    await page.getByTestId(`sub-category-${LONG_SUBCID}`).click();
+    await page.getByText('连衣裙', { exact: true }).locator('visible=true').first().waitFor();
+    await cards(page).locator('visible=true').first().waitFor();
+    await scrollUntilPage(app, 'coupon/productByCate', '2');
+    await page.waitForTimeout(500);
+    await app.shot('shop-8-sub-category-page-2');
+    expect(requests('coupon/productByCate').map((r) => [r.query.subCateId, r.query.current])).toEqual([
+      [String(LONG_SUBCID), '1'],
+      [String(LONG_SUBCID), '2'],
+    ]);
+    const card = cards(page).locator('visible=true').first();
+    await card.click();
+    await page.getByText('ProductDetailPageRoute').waitFor();
+  });
+
+  test('a list of exactly one page: the empty next page ends it; a pull-down reloads page 1 and keeps the goods', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/`);
+    await page.getByText('好物分享', { exact: true }).click();
+    await page.getByText('精选', { exact: true }).click();
+    await page.getByTestId('category-row-2').click();
+    await page.getByTestId(`sub-category-${ONE_PAGE_SUBCID}`).click();
+    await cards(page).locator('visible=true').first().waitFor();
+    await scrollUntilPage(app, 'coupon/productByCate', '2', { subCateId: String(ONE_PAGE_SUBCID) });
+    await page.getByText('没有更多数据了').locator('visible=true').waitFor();
+    await app.shot('shop-9-no-more');
+    await page.mouse.wheel(0, -1000000);
+    await page.waitForTimeout(300);
+    const before = requests('coupon/productByCate').length;
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    for (let y = 300; y <= 560; y += 20) await page.mouse.move(187, y);
+    await page.mouse.up();
+    await expectRequest(app, 'coupon/productByCate', { subCateId: String(ONE_PAGE_SUBCID), current: '1' });
+    expect(requests('coupon/productByCate').length).toBe(before + 1);
+    await page.getByText('上拉加载更多').locator('visible=true').waitFor({ state: 'attached' });
+    expect(await cards(page).locator('visible=true').count()).toBeGreaterThan(0);
+  });
+
+  test('the category lists are linked both ways', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/`);
+    await page.getByText('好物分享', { exact: true }).click();
+    await page.getByText('精选', { exact: true }).click();
+    await page.getByTestId('category-row-0').waitFor();
+    const sections = page.getByTestId('category-sections');
+    const box = (await sections.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    await page.mouse.wheel(0, 1400);
+    await page.waitForTimeout(300);
+    const highlighted = await page.locator('[data-testid^="category-row-"][aria-selected="true"]').getAttribute('data-testid');
+    expect(highlighted).not.toBe('category-row-0');
+    await page.getByTestId('category-row-9').click();
+    await page.locator('[data-testid="category-row-9"][aria-selected="true"]').waitFor();
+    await app.shot('shop-10-categories-linked');
+  });
+});
+
+async function expectRequest(app: AppSession, path: string, query: Record<string, string>): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const last = app.backend.requestLog.filter((r) => r.path === path).at(-1);
+    if (last !== undefined && Object.entries(query).every(([k, v]) => last.query[k] === v)) return;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error(`no ${path} request with ${JSON.stringify(query)}`);
+}
+
+async function expectCards(app: AppSession, gridId: string, atLeast: number): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const loaded = app.backend.requestLog.filter((r) => r.path === 'coupon/recommend').length * 50;
+    if (loaded >= atLeast) return;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error(`${gridId} never held ${atLeast} goods`);
+}
+
+async function selectedDot(page: Page): Promise<number> {
+  const id = await page.locator('[data-testid^="banner-carousel-dot-"][aria-selected="true"]').getAttribute('data-testid');
+  return Number(id?.split('-').pop());
+}

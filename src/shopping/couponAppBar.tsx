@@ -1,0 +1,19 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+import { AppRouter } from '../app/AppRouter';
+import { SearchPageRoute } from '../app/routes';
+import { ShopAppBar } from './ShopAppBar';
+
+/** The shopping guide's app bar: the title "zadi" and a black search button at the end. */
+export function couponAppBar() {
+  return (
+    <ShopAppBar
+      title="zadi"
+      trailing={
+        <Pressable testID="coupon-app-bar-search" hitSlop={8} onPress={() => void AppRouter.push(SearchPageRoute())}>
+          <MaterialIcons name="search" size={24} color="#000000" />
+        </Pressable>
+      }
+    />
+  );
+}
