@@ -29,6 +29,13 @@ async function scrollUntilPage(app: AppSession, path: string, current: string, w
   throw new Error(`${path} page ${current} was never asked for (asked: ${asked.join(',')})`);
 }
 
+/** The me tab's "好物分享" tile opens the guide. */
+async function openGuide(page: Page): Promise<void> {
+  await page.getByTestId('skeleton-page').waitFor();
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('me-tab').getByText('好物分享', { exact: true }).click();
+}
+
 const cards = (page: Page) => page.locator('[data-testid^="goods-card-"]');
 const back = (page: Page) => page.getByTestId('app-bar-back').locator('visible=true').last().click();
 
@@ -43,7 +50,7 @@ describe('the shopping guide in the browser', () => {
     const token = issueToken(app.backend.state, findOrCreateUser(app.backend.state, DEMO_PHONE));
     await storeToken(app.page, app.url, token);
     await app.page.goto(`${app.url}/`);
-    await app.page.getByText('好物分享', { exact: true }).click();
+    await openGuide(app.page);
   });
   afterAll(async () => app.close());
   afterEach(() => expect(errors).toEqual([]));
@@ -142,14 +149,14 @@ describe('the shopping guide in the browser', () => {
     const first = cards(page).locator('visible=true').first();
     await first.waitFor();
     await first.click();
-    await page.getByText('ProductDetailPageRoute').waitFor();
+    await page.locator('[data-testid="product-detail"]:visible').waitFor();
   });
 
   test('categories: linked lists, a sub-category list pages on to page 2, a card opens the detail', async () => {
     const { page } = app;
-    // The detail page is not built on this branch: start again from the entry page.
+    // Start again from the me tab.
     await page.goto(`${app.url}/`);
-    await page.getByText('好物分享', { exact: true }).click();
+    await openGuide(page);
     await page.getByText('精选', { exact: true }).click();
     await page.getByTestId('category-row-3').waitFor();
     await page.waitForTimeout(300);
@@ -171,13 +178,13 @@ describe('the shopping guide in the browser', () => {
     ]);
     const card = cards(page).locator('visible=true').first();
     await card.click();
-    await page.getByText('ProductDetailPageRoute').waitFor();
+    await page.locator('[data-testid="product-detail"]:visible').waitFor();
   });
 
   test('a list of exactly one page: the empty next page ends it; a pull-down reloads page 1 and keeps the goods', async () => {
     const { page } = app;
     await page.goto(`${app.url}/`);
-    await page.getByText('好物分享', { exact: true }).click();
+    await openGuide(page);
     await page.getByText('精选', { exact: true }).click();
     await page.getByTestId('category-row-2').click();
     await page.getByTestId(`sub-category-${ONE_PAGE_SUBCID}`).click();
@@ -201,7 +208,7 @@ describe('the shopping guide in the browser', () => {
   test('the category lists are linked both ways', async () => {
     const { page } = app;
     await page.goto(`${app.url}/`);
-    await page.getByText('好物分享', { exact: true }).click();
+    await openGuide(page);
     await page.getByText('精选', { exact: true }).click();
     await page.getByTestId('category-row-0').waitFor();
     const sections = page.getByTestId('category-sections');
