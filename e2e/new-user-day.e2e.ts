@@ -18,7 +18,16 @@ const INCOME = '5066.60';
 const REMAIN = '4915.30';
 
 const visible = (l: Locator) => l.locator('visible=true');
-const backOnShop = (page: Page) => visible(page.getByTestId('app-bar-back')).last().click();
+/** The back arrow of the shopping page on screen (pages of the guide's pager wait beside it). */
+async function backOnShop(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  const arrows = visible(page.getByTestId('app-bar-back'));
+  for (let i = (await arrows.count()) - 1; i >= 0; i--) {
+    const box = await arrows.nth(i).boundingBox();
+    if (box !== null && box.x >= 0 && box.x < width) return arrows.nth(i).click();
+  }
+  throw new Error('no back arrow on screen');
+}
 
 /** The texts a broken screen shows where a value is missing. */
 async function expectNoMissingValues(page: Page, where: string): Promise<void> {
@@ -230,10 +239,8 @@ async function newUserDay(app: AppSession, tag: string, phone: string): Promise<
   await shot('21-search-results');
   await backOnShop(page);
   await page.getByTestId('search-cancel').click();
-  // The guide leaves by the system's back action, which the web build does not have: start again.
   await page.getByText('搜索你感兴趣的商品吧').waitFor();
-  await page.goto(`${url}/`);
-  await tab(page, 2);
+  await backOnShop(page);
   await page.getByTestId('skeleton-page').waitFor();
 
   // Settings and feedback.
