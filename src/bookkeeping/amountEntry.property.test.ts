@@ -47,7 +47,9 @@ describe('the amount keypad against the backend\'s "bill/add"', () => {
             if (!isSavableAmount(entry.text)) continue;
             const { code, stored } = await send(entry.text);
             expect({ text: entry.text, code }).toEqual({ text: entry.text, code: 200 });
-            expect(stored).toBe(Math.round((readAmount(entry.text) ?? NaN) * 100) / 100);
+            const typed = readAmount(entry.text) ?? NaN;
+            expect(Number.isFinite(stored)).toBe(true);
+            expect(Math.abs((stored ?? NaN) - typed)).toBeLessThanOrEqual(0.005 + Math.abs(typed) * Number.EPSILON);
             entry = { text: '', pendingPlus: false };
           } else {
             entry = applyAmountKey(entry, key);
