@@ -26,8 +26,8 @@ describe('goods detail and purchase hand-off', () => {
     await page.goto(`${url}/`);
     await page.getByTestId('skeleton-page').waitFor();
     await page.getByTestId('tab-2').click();
-    await page.getByTestId('me-tab').getByText('好物分享', { exact: true }).click();
-    await page.getByTestId('coupon-tab-1').click();
+    await page.getByText('好物分享', { exact: true }).click();
+    await page.getByText('精选', { exact: true }).click();
     await page.getByTestId(`sub-category-${SUB_CATEGORY}`).click();
 
     // The sub-category list, then the first goods' detail.

@@ -29,13 +29,6 @@ async function scrollUntilPage(app: AppSession, path: string, current: string, w
   throw new Error(`${path} page ${current} was never asked for (asked: ${asked.join(',')})`);
 }
 
-/** The me tab's "好物分享" tile opens the guide. */
-async function openGuide(page: Page): Promise<void> {
-  await page.getByTestId('skeleton-page').waitFor();
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('me-tab').getByText('好物分享', { exact: true }).click();
-}
-
 const cards = (page: Page) => page.locator('[data-testid^="goods-card-"]');
 const back = (page: Page) => page.getByTestId('app-bar-back').locator('visible=true').last().click();
 
@@ -49,8 +42,7 @@ describe('the shopping guide in the browser', () => {
     app.page.on('pageerror', (e) => errors.push(e.message));
     const token = issueToken(app.backend.state, findOrCreateUser(app.backend.state, DEMO_PHONE));
     await storeToken(app.page, app.url, token);
-    await app.page.goto(`${app.url}/`);
-    await openGuide(app.page);
+    await openGuide(app);
   });
   afterAll(async () => app.close());
   afterEach(() => expect(errors).toEqual([]));
@@ -97,7 +89,7 @@ describe('the shopping guide in the browser', () => {
   test('a banner opens its topic list; back returns to the home tab', async () => {
     const { page } = app;
     // Every banner but the third leads to a topic.
-    if ((await selectedDot(page)) === 2) await page.locator('[data-testid="banner-carousel-dot-3"][aria-selected="true"]').waitFor();
+    if ((await selectedDot(page)) === 2) await waitForDot(page, 3);
     const shown = await selectedDot(page);
     await page.getByTestId('banner-carousel').click({ position: { x: 180, y: 60 } });
     const topic = TOPICS.find((t) => t.index === shown) ?? TOPICS[0];
@@ -111,7 +103,7 @@ describe('the shopping guide in the browser', () => {
 
   test('the carousel turns by itself; a banner with an address opens it outside the app', async () => {
     const { page } = app;
-    await page.locator('[data-testid="banner-carousel-dot-2"][aria-selected="true"]').waitFor({ timeout: 15000 });
+    await waitForDot(page, 2, 15000);
     const popup = page.waitForEvent('popup');
     await page.getByTestId('banner-carousel').click({ position: { x: 180, y: 60 } });
     const opened = await popup;
@@ -155,8 +147,7 @@ describe('the shopping guide in the browser', () => {
   test('categories: linked lists, a sub-category list pages on to page 2, a card opens the detail', async () => {
     const { page } = app;
     // Start again from the me tab.
-    await page.goto(`${app.url}/`);
-    await openGuide(page);
+    await openGuide(app);
     await page.getByText('精选', { exact: true }).click();
     await page.getByTestId('category-row-3').waitFor();
     await page.waitForTimeout(300);
@@ -183,8 +174,7 @@ describe('the shopping guide in the browser', () => {
 
   test('a list of exactly one page: the empty next page ends it; a pull-down reloads page 1 and keeps the goods', async () => {
     const { page } = app;
-    await page.goto(`${app.url}/`);
-    await openGuide(page);
+    await openGuide(app);
     await page.getByText('精选', { exact: true }).click();
     await page.getByTestId('category-row-2').click();
     await page.getByTestId(`sub-category-${ONE_PAGE_SUBCID}`).click();
@@ -207,8 +197,7 @@ describe('the shopping guide in the browser', () => {
 
   test('the category lists are linked both ways', async () => {
     const { page } = app;
-    await page.goto(`${app.url}/`);
-    await openGuide(page);
+    await openGuide(app);
     await page.getByText('精选', { exact: true }).click();
     await page.getByTestId('category-row-0').waitFor();
     const sections = page.getByTestId('category-sections');
@@ -242,7 +231,22 @@ async function expectCards(app: AppSession, gridId: string, atLeast: number): Pr
   throw new Error(`${gridId} never held ${atLeast} goods`);
 }
 
+const dots = (page: Page) => page.getByTestId('banner-carousel').locator('[data-testid^="carousel-dot"]');
+
 async function selectedDot(page: Page): Promise<number> {
-  const id = await page.locator('[data-testid^="banner-carousel-dot-"][aria-selected="true"]').getAttribute('data-testid');
-  return Number(id?.split('-').pop());
+  const ids = await dots(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  return ids.indexOf('carousel-dot-active');
+}
+
+async function waitForDot(page: Page, index: number, timeout = 5000): Promise<void> {
+  await dots(page).nth(index).and(page.getByTestId('carousel-dot-active')).waitFor({ timeout });
+}
+
+/** From a fresh start of the app: the me tab's "好物分享" tile. */
+async function openGuide(app: AppSession): Promise<void> {
+  await app.page.goto(`${app.url}/`);
+  await app.page.getByTestId('skeleton-page').waitFor();
+  await app.page.getByTestId('tab-2').click();
+  await app.page.getByText('好物分享', { exact: true }).click();
+  await app.page.getByTestId('coupon-home-tab').waitFor();
 }

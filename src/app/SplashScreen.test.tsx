@@ -53,7 +53,7 @@ describe('splash routing', () => {
     let now = 0;
     const t0 = Date.now();
     jest.spyOn(AppRouter.instance, 'replaceStack').mockImplementation((route) => void seen.push([Date.now() - t0, route.name]));
-    render(<SplashScreen />);
+    const view = render(<SplashScreen />);
     const steps = [...c.events.map(([t, e]) => ({ t, e })), { t: 6000, e: undefined }].sort((a, b) => a.t - b.t);
     for (const step of steps) {
       act(() => jest.advanceTimersByTime(step.t - now));
@@ -61,5 +61,6 @@ describe('splash routing', () => {
       if (step.e !== undefined) act(() => emit?.(step.e as SplashAdEvent));
     }
     expect(seen).toEqual(c.expected);
+    view.unmount();
   });
 });

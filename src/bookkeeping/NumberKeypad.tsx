@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { I18nManager, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { screenWidthOf } from '../common/screen';

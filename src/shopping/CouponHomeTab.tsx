@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as ExpoImage } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -6,7 +6,7 @@ import { AppRouter } from '../app/AppRouter';
 import { SearchPageRoute } from '../app/routes';
 import { assetSource } from '../common/assetRegistry';
 import { h, r, sp, w } from '../common/scale';
-import { BannerCarousel } from '../ui/BannerCarousel';
+import { Carousel } from '../ui/Carousel';
 import { onBannerTap } from './bannerTap';
 import { couponAppBar } from './couponAppBar';
 import { CouponApi } from './CouponApi';
@@ -44,7 +44,7 @@ export function CouponHomeTab({ visible, buildSeq }: Props) {
     () => (
       <View>
         <SearchBar />
-        <Banners banners={banners} autoplay={visible} />
+        <Banners banners={banners} paused={!visible} />
         <Image
           testID="coupon-home-header"
           source={assetSource('assets/quan/home/bg.png')}
@@ -105,37 +105,34 @@ const SearchBar = memo(function SearchBar() {
   );
 });
 
-const Banners = memo(function Banners({ banners, autoplay }: { banners: BannerItem[]; autoplay: boolean }) {
-  const renderPage = useCallback(
-    (i: number) => {
-      const url = banners[i]?.imageUrl;
-      return (
-        <View style={styles.bannerPage} testID={`banner-${i}`}>
-          {url !== undefined && url !== '' && (
-            // The picture takes no pointer events, so a drag over it swipes the carousel.
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <ExpoImage source={url} style={StyleSheet.absoluteFill} contentFit="fill" cachePolicy="memory" />
-            </View>
-          )}
-        </View>
-      );
-    },
-    [banners],
-  );
-  const onPress = useCallback((i: number) => {
-    const banner = banners[i];
-    if (banner !== undefined) void onBannerTap(banner);
-  }, [banners]);
+const renderBanner = (banner: BannerItem, i: number) => (
+  <View style={styles.bannerPage} testID={`banner-${i}`}>
+    {banner.imageUrl !== undefined && banner.imageUrl !== '' && (
+      // The picture takes no pointer events, so a drag over it swipes the carousel.
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <ExpoImage source={banner.imageUrl} style={StyleSheet.absoluteFill} contentFit="fill" cachePolicy="memory" />
+      </View>
+    )}
+  </View>
+);
+
+const tapBanner = (banner: BannerItem) => void onBannerTap(banner);
+
+const Banners = memo(function Banners({ banners, paused }: { banners: BannerItem[]; paused: boolean }) {
   if (banners.length === 0) return null;
   return (
-    <BannerCarousel
-      testID="banner-carousel"
-      count={banners.length}
-      height={h(150)}
-      renderPage={renderPage}
-      onPress={onPress}
-      autoplay={autoplay}
-    />
+    <View style={{ height: h(150) }}>
+      <Carousel
+        testID="banner-carousel"
+        items={banners}
+        renderItem={renderBanner}
+        onPress={tapBanner}
+        paused={paused}
+        dotSize={6}
+        dotSpacing={4}
+        dotInset={8}
+      />
+    </View>
   );
 });
 

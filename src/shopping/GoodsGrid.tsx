@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { Platform, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { PullToRefreshList, type RefreshController } from '../ui/PullToRefreshList';
 import { GoodsCard } from './GoodsCard';
 import type { GoodsItem } from './models';
@@ -54,7 +54,11 @@ export function GoodsGrid({ items, controller, onRefresh, onLoadMore, header, to
       maxToRenderPerBatch={8}
       windowSize={7}
       removeClippedSubviews={Platform.OS !== 'web'}
-      style={{ backgroundColor: '#ffffff' }}
+      style={styles.list}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: '#ffffff' },
+});

@@ -9,7 +9,7 @@ describe('banner tap', () => {
   let canOpen: jest.SpyInstance;
 
   beforeEach(() => {
-    push = jest.spyOn(AppRouter, 'push').mockResolvedValue(true);
+    push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
     open = jest.spyOn(urlLauncher, 'open').mockResolvedValue(true);
     canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Carousel, itemOfSlot, settleSlot, slotOf } from './Carousel';
+import { Animated, Text } from 'react-native';
+import { Carousel, itemOfSlot, settleSlot, slotOf, swipeTarget } from './Carousel';
 
 describe('carousel slots', () => {
   test.each([
@@ -16,6 +16,16 @@ describe('carousel slots', () => {
     expect(settleSlot(slot, n)).toBe(settled);
     expect(slotOf(item)).toBe(settled);
   });
+
+  test.each([
+    [-100, 0, 2],
+    [100, 0, 0],
+    [-30, 0, 1],
+    [-30, -0.5, 2],
+    [30, 0.5, 0],
+  ])('a drag of %p at speed %p from slot 1 ends on slot %p', (dx, vx, target) => {
+    expect(swipeTarget(1, dx, vx, 375)).toBe(target);
+  });
 });
 
 describe('Carousel', () => {
@@ -24,9 +34,15 @@ describe('Carousel', () => {
 
   const activeDot = () => screen.getAllByTestId(/^carousel-dot/).findIndex((d) => d.props.testID === 'carousel-dot-active');
 
-  const show = (n: number) => {
+  const show = (n: number, options: { paused?: boolean; onPress?: (p: string, i: number) => void } = {}) => {
     const view = render(
-      <Carousel testID="carousel" items={Array.from({ length: n }, (_x, i) => `p${i}`)} renderItem={(p) => <Text>{p}</Text>} />,
+      <Carousel
+        testID="carousel"
+        items={Array.from({ length: n }, (_x, i) => `p${i}`)}
+        renderItem={(p) => <Text>{p}</Text>}
+        paused={options.paused}
+        onPress={options.onPress}
+      />,
     );
     fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 375, height: 375, x: 0, y: 0 } } });
     return view;
@@ -53,5 +69,21 @@ describe('Carousel', () => {
     view.unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('paused, it never turns', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    show(3, { paused: true });
+    act(() => jest.advanceTimersByTime(10000));
+    expect(activeDot()).toBe(0);
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
+  });
+
+  test('a tap reports the item and index it shows', () => {
+    const onPress = jest.fn();
+    show(2, { onPress });
+    fireEvent.press(screen.getAllByText('p0')[1]);
+    expect(onPress).toHaveBeenCalledWith('p0', 0);
   });
 });

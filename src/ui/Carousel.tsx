@@ -1,15 +1,18 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { usePageFocused } from './usePageFocus';
 
 export interface CarouselProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
-  /** Time between two automatic steps in ms (default 3000). */
+  /** Time between the starts of two automatic steps in ms (default 3000). */
   interval?: number;
   /** Duration of one step in ms (default 300). */
   duration?: number;
   /** Stops the automatic steps, e.g. while the carousel is not on screen. */
   paused?: boolean;
+  /** A tap on a page; a drag is never a tap. */
+  onPress?: (item: T, index: number) => void;
   dotSize?: number;
   dotSpacing?: number;
   /** Distance of the dots from the bottom edge. */
@@ -41,13 +44,25 @@ export function settleSlot(slot: number, n: number): number {
   return slotOf(itemOfSlot(slot, n));
 }
 
-/** A looping, auto-playing horizontal pager with dot indicators; drag sideways to page. */
+/** Where a drag by dx (with velocity vx) ends: one page on when far or fast enough, else back. */
+export function swipeTarget(slot: number, dx: number, vx: number, width: number): number {
+  if (dx < -width / 5 || vx < -0.3) return slot + 1;
+  if (dx > width / 5 || vx > 0.3) return slot - 1;
+  return slot;
+}
+
+/**
+ * A looping, auto-playing horizontal pager with dot indicators; drag sideways to page. It fills its
+ * parent. The timer runs only while not paused, while its page is the top page and no drag is under way,
+ * and stops when unmounted.
+ */
 function CarouselView<T>({
   items,
   renderItem,
   interval = 3000,
   duration = 300,
   paused = false,
+  onPress,
   dotSize = 10,
   dotSpacing = 3,
   dotInset = 10,
@@ -59,10 +74,12 @@ function CarouselView<T>({
   const looping = n > 1;
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const slot = useRef(looping ? 1 : 0);
   const offset = useRef(new Animated.Value(0)).current;
-  const busy = useRef(false);
-  const dragging = useRef(false);
+  /** Set by a drag; the click that the web sends after its release is not a tap. */
+  const swiped = useRef(false);
+  const focused = usePageFocused();
 
   const place = useCallback((s: number) => offset.setValue(-s * width), [offset, width]);
 
@@ -74,55 +91,59 @@ function CarouselView<T>({
 
   const goTo = useCallback(
     (target: number) => {
-      if (!looping || width === 0 || busy.current) return;
-      busy.current = true;
-      slot.current = target;
+      if (!looping || width === 0) return;
       setIndex(itemOfSlot(target, n));
       Animated.timing(offset, { toValue: -target * width, duration, easing: EASE, useNativeDriver: false }).start(
-        () => {
-          busy.current = false;
-          slot.current = settleSlot(slot.current, n);
+        ({ finished }) => {
+          if (!finished) return;
+          slot.current = settleSlot(target, n);
           place(slot.current);
         },
       );
+      slot.current = target;
     },
     [looping, width, n, offset, duration, place],
   );
 
+  // One step per interval, counted from the last page change.
   useEffect(() => {
-    if (!looping || paused || width === 0) return;
-    const timer = setInterval(() => {
-      if (!dragging.current) goTo(slot.current + 1);
-    }, interval);
-    return () => clearInterval(timer);
-  }, [looping, paused, width, interval, goTo]);
+    if (!looping || paused || !focused || dragging || width === 0) return;
+    const timer = setTimeout(() => goTo(slot.current + 1), interval);
+    return () => clearTimeout(timer);
+  }, [looping, paused, focused, dragging, width, index, interval, goTo]);
 
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => looping && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_e, g) => looping && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
-          dragging.current = true;
+          swiped.current = true;
+          offset.stopAnimation();
+          slot.current = settleSlot(slot.current, n);
+          place(slot.current);
+          setDragging(true);
         },
-        onPanResponderMove: (_e, g) => {
-          if (!busy.current) offset.setValue(-slot.current * width + g.dx);
-        },
+        onPanResponderMove: (_e, g) => offset.setValue(-slot.current * width + Math.max(-width, Math.min(width, g.dx))),
         onPanResponderRelease: (_e, g) => {
-          dragging.current = false;
-          if (busy.current) return;
-          const step = g.dx < -width / 5 ? 1 : g.dx > width / 5 ? -1 : 0;
-          if (step === 0) {
-            Animated.timing(offset, { toValue: -slot.current * width, duration, easing: EASE, useNativeDriver: false }).start();
-          } else {
-            goTo(slot.current + step);
+          setTimeout(() => {
+            swiped.current = false;
+          }, 0);
+          setDragging(false);
+          const target = swipeTarget(slot.current, g.dx, g.vx, width);
+          if (target !== slot.current) {
+            goTo(target);
+            return;
           }
+          Animated.timing(offset, { toValue: -target * width, duration, easing: EASE, useNativeDriver: false }).start();
         },
         onPanResponderTerminate: () => {
-          dragging.current = false;
+          swiped.current = false;
+          setDragging(false);
           place(slot.current);
         },
+        onPanResponderTerminationRequest: () => false,
       }),
-    [looping, offset, width, duration, goTo, place],
+    [looping, n, offset, width, duration, goTo, place],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
@@ -135,11 +156,23 @@ function CarouselView<T>({
           style={[styles.row, { width: width * slots.length, transform: [{ translateX: offset }] }]}
           {...pan.panHandlers}
         >
-          {slots.map((item, s) => (
-            <View key={s} style={{ width, height: '100%' }}>
-              {renderItem(items[item], item)}
-            </View>
-          ))}
+          {slots.map((item, s) =>
+            onPress === undefined ? (
+              <View key={s} style={{ width, height: '100%' }}>
+                {renderItem(items[item], item)}
+              </View>
+            ) : (
+              <Pressable
+                key={s}
+                style={{ width, height: '100%' }}
+                onPress={() => {
+                  if (!swiped.current) onPress(items[item], item);
+                }}
+              >
+                {renderItem(items[item], item)}
+              </Pressable>
+            ),
+          )}
         </Animated.View>
       )}
       {looping && (
@@ -148,6 +181,7 @@ function CarouselView<T>({
             <View
               key={i}
               testID={i === index ? 'carousel-dot-active' : 'carousel-dot'}
+              aria-selected={i === index}
               style={{
                 width: dotSize,
                 height: dotSize,
