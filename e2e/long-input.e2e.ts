@@ -70,6 +70,14 @@ describe('long, emoji and right-to-left text in every text field', () => {
     await page.getByText('手机号输入有误').last().waitFor();
     await expectIntact(page, page.getByTestId('send-code'));
     await app.shot('long-2-sign-in-rtl');
+    // Signing in with such a number is refused by the backend; the page stays as it was.
+    await phone.fill(LONG);
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('login-button').click();
+    await page.waitForTimeout(800);
+    await expectIntact(page, page.getByTestId('login-button'));
+    expect(await page.getByTestId('skeleton-page').count()).toBe(0);
+    await app.shot('long-2b-sign-in-refused');
     expect(app.backend.requestLog.filter((r) => r.path === 'auth/sendSms')).toEqual([]);
   });
 
