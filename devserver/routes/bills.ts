@@ -8,7 +8,8 @@ const RECORD_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const MONTH = /^(\d{4})-(\d{2})$/;
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
-const cents = (n: number): number => Math.round(n * 100) / 100;
+/** Rounded to cents; amounts too large to scale by 100 are already whole. */
+const cents = (n: number): number => (Number.isFinite(n * 100) ? Math.round(n * 100) / 100 : n);
 
 /** "yyyy-MM" of a year and month. */
 export function monthKey(year: number, month: number): string {

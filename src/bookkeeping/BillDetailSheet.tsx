@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppRouter } from '../app/AppRouter';
@@ -7,6 +7,7 @@ import { BookKeepPageRoute } from '../app/routes';
 import { formatDate } from '../common/formatDate';
 import { money } from '../common/rounding';
 import { h, sp, w } from '../common/scale';
+import { screenHeightOf } from '../common/screen';
 import { openDialog } from '../ui/DialogHost';
 import { BillApi } from './BillApi';
 import { categoryFace } from './categoryFace';
@@ -54,7 +55,8 @@ export function BillDetailSheet({ bill, close }: BillDetailSheetProps) {
   };
 
   return (
-    <View style={styles.sheet} testID="bill-detail-sheet">
+    // A long remark scrolls below the header, so the sheet stays on screen with its two buttons.
+    <View style={[styles.sheet, { maxHeight: screenHeightOf() * 0.9 }]} testID="bill-detail-sheet">
       <View style={styles.header}>
         <Pressable style={styles.button} accessibilityRole="button" testID="delete-bill" onPress={() => void deleteBill()}>
           <Text style={[styles.buttonText, styles.delete]}>删除</Text>
@@ -69,35 +71,38 @@ export function BillDetailSheet({ bill, close }: BillDetailSheetProps) {
           <Text style={styles.buttonText}>编辑</Text>
         </Pressable>
       </View>
-      <Row label="金额">
-        <Text style={styles.amount}>{money(bill.amount)}</Text>
-      </Row>
-      <Row label="分类">
-        <View style={styles.category}>
-          <Image source={face.icon} style={styles.icon} />
-          <Text style={styles.value}>{face.name}</Text>
-        </View>
-      </Row>
-      <Row label="时间">
-        <Text style={styles.value}>{formatDate(bill.recordTime, RECORD_TIME_PATTERN)}</Text>
-      </Row>
-      {bill.remark ? (
-        <Row label="备注">
-          <Text style={[styles.value, styles.remark]}>{bill.remark}</Text>
+      <ScrollView style={styles.rows} bounces={false}>
+        <Row label="金额">
+          <Text style={styles.amount}>{money(bill.amount)}</Text>
         </Row>
-      ) : (
-        <View style={styles.divider} />
-      )}
+        <Row label="分类">
+          <View style={styles.category}>
+            <Image source={face.icon} style={styles.icon} />
+            <Text style={styles.value}>{face.name}</Text>
+          </View>
+        </Row>
+        <Row label="时间">
+          <Text style={styles.value}>{formatDate(bill.recordTime, RECORD_TIME_PATTERN)}</Text>
+        </Row>
+        {bill.remark ? (
+          <Row label="备注" top>
+            <Text style={[styles.value, styles.remark]}>{bill.remark}</Text>
+          </Row>
+        ) : (
+          <View style={styles.divider} />
+        )}
+      </ScrollView>
       {insets.bottom > 0 && <View style={{ height: insets.bottom }} />}
     </View>
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+/** A label and its value; `top` keeps the label on the first line of a value of several lines. */
+function Row({ label, top = false, children }: { label: string; top?: boolean; children: ReactNode }) {
   return (
     <>
       <View style={styles.divider} />
-      <View style={styles.row}>
+      <View style={[styles.row, top && styles.rowTop]}>
         <Text style={styles.label}>{label}</Text>
         {children}
       </View>
@@ -130,6 +135,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: sp(14), color: '#000000' },
   delete: { color: '#F44336' },
+  rows: { flexGrow: 0, flexShrink: 1 },
   divider: { height: 0.6, backgroundColor: '#eeeeee' },
   row: {
     flexDirection: 'row',
@@ -138,7 +144,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(16),
     paddingVertical: h(14),
   },
-  label: { fontSize: sp(14), color: '#666666' },
+  rowTop: { alignItems: 'flex-start' },
+  label: { flexShrink: 0, fontSize: sp(14), color: '#666666' },
   amount: { fontSize: sp(20), fontWeight: '500', color: '#333333' },
   value: { fontSize: sp(14), color: '#333333' },
   remark: { flexShrink: 1, marginLeft: w(24), textAlign: 'right' },

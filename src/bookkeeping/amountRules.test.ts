@@ -5,6 +5,8 @@ function press(start: AmountEntry, keys: string[]): AmountEntry {
   return keys.reduce((e, k) => applyAmountKey(e, k === '<' ? 'backspace' : k === 'C' ? 'clear' : k), start);
 }
 
+const NINES_308 = '9'.repeat(308);
+
 const bottomRight = (e: AmountEntry) => (e.pendingPlus ? '=' : '保存');
 
 describe('amount entry', () => {
@@ -46,6 +48,10 @@ describe('amount entry', () => {
     ['0.', false, '=', '0', false],
     ['5.+1', true, '=', '6', false],
     ['999999999999999999999', false, '+1=', '1000000000000000000000', false],
+    // Past the largest double a number could not be saved: the digit, or the sum, is refused.
+    [NINES_308, false, '9', NINES_308, false],
+    [NINES_308, false, '.5', `${NINES_308}.5`, false],
+    [`${NINES_308}+${NINES_308}`, true, '=', `${NINES_308}+${NINES_308}`, true],
   ])('%j (pending %s) then %j gives %j (pending %s)', (text, pendingPlus, keys, expectedText, expectedPending) => {
     const end = press({ text, pendingPlus }, [...keys]);
     expect(end).toEqual({ text: expectedText, pendingPlus: expectedPending });
@@ -64,6 +70,7 @@ describe('amount entry', () => {
     ['0', true, 0],
     ['12.5', true, 12.5],
     ['5.', true, 5],
+    [`${NINES_308}+1`, false, undefined],
   ])('saving %j: allowed %s, sends %s', (text, savable, value) => {
     expect(isSavableAmount(text)).toBe(savable);
     expect(readAmount(text)).toBe(value);

@@ -48,6 +48,8 @@ function typed(entry: AmountEntry, key: string): AmountEntry {
   if (n === '' && key === '+') return entry;
   if (key === '.' && (n === '' || n.includes('.'))) return entry;
   if (n.includes('.') && n.length - n.indexOf('.') - 1 >= 2 && key !== '+') return entry;
+  // A number too large to read as a finite double could not be saved.
+  if (DIGIT.test(key) && !Number.isFinite(Number(n + key))) return entry;
   return append();
 }
 
@@ -57,6 +59,8 @@ function summed(entry: AmountEntry): AmountEntry {
     if (piece === '') continue;
     sum += readAmount(piece) ?? 0;
   }
+  // A sum past the largest double is not written: the terms stay as typed.
+  if (!Number.isFinite(sum)) return entry;
   return { text: sumText(sum), pendingPlus: false };
 }
 
@@ -77,7 +81,10 @@ export function applyAmountKey(entry: AmountEntry, key: AmountKey): AmountEntry 
   }
 }
 
-/** The saving keys refuse an empty text and a lone "0."; anything else is saved, "0" included. */
+/**
+ * The saving keys refuse an empty text, a lone "0." and a text that does not read as one finite number;
+ * anything else is saved, "0" included.
+ */
 export function isSavableAmount(text: string): boolean {
-  return text !== '' && text !== '0.';
+  return text !== '' && text !== '0.' && readAmount(text) !== undefined;
 }

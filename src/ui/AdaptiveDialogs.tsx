@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { openDialog } from './DialogHost';
+import { limitText } from './textLimit';
 
 export const OK_LABEL = '确定';
 export const CANCEL_LABEL = '取消';
@@ -44,8 +45,7 @@ export async function showOkCancelAlert(options: OkCancelAlertOptions): Promise<
 function InputDialog({ title, fields, onClose }: InputDialogOptions & { onClose: (texts?: string[]) => void }) {
   const [texts, setTexts] = useState(() => fields.map((f) => f.initialText ?? ''));
   const setText = (i: number, text: string) => {
-    const limit = fields[i].maxLength;
-    setTexts((all) => all.map((t, j) => (j === i ? (limit === undefined ? text : text.slice(0, limit)) : t)));
+    setTexts((all) => all.map((t, j) => (j === i ? limitText(text, fields[i].maxLength) : t)));
   };
   return (
     <AlertCard title={title} onCancel={() => onClose(undefined)} onOk={() => onClose(texts)}>

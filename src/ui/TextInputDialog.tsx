@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { r, sp } from '../common/scale';
 import { openDialog } from './DialogHost';
+import { limitText } from './textLimit';
 
 export interface TextInputDialogOptions {
   title: string;
@@ -70,7 +71,7 @@ export function TextInputDialog({
 }: TextInputDialogProps) {
   const [text, setText] = useState('');
   const lift = useKeyboardLift();
-  const change = (next: string) => setText(maxLength === undefined ? next : next.slice(0, maxLength));
+  const change = (next: string) => setText(limitText(next, maxLength));
   const multiline = maxLines > 1;
   return (
     <Animated.View

@@ -1,0 +1,200 @@
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
+import { browserNow } from './browserClock';
+import { startApp, storeToken, type AppSession } from './harness';
+
+/** 10,000 code units of Chinese, Latin, emoji (whole surrogate pairs) and right-to-left text. */
+const LONG = (() => {
+  const piece = [...'记账Tamberlo😀مرحبا שלום👨‍👩‍👧‍👦 '];
+  const out: string[] = [];
+  let length = 0;
+  for (let i = 0; length + piece[i % piece.length].length <= 10000; i++) {
+    out.push(piece[i % piece.length]);
+    length += piece[i % piece.length].length;
+  }
+  return out.join('').padEnd(10000, '记');
+})();
+const EMOJI = '🎉💰👨‍👩‍👧‍👦😀';
+const RTL = 'مرحبا بالعالم \u202Eabc\u202C שלום';
+
+/** The page neither grows sideways nor pushes the element out of the screen. */
+async function expectIntact(page: Page, keep: Locator): Promise<void> {
+  const size = page.viewportSize()!;
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(size.width);
+  const box = await keep.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(size.width + 0.5);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(size.height + 0.5);
+}
+
+describe('long, emoji and right-to-left text in every text field', () => {
+  let app: AppSession;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    app = await startApp();
+    app.page.on('pageerror', (e) => errors.push(e.message));
+  });
+  afterAll(async () => app.close());
+  afterEach(() => expect(errors).toEqual([]));
+
+  async function signedIn(): Promise<{ page: Page; userId: number }> {
+    const { page, url, backend } = app;
+    const user = findOrCreateUser(backend.state, DEMO_PHONE);
+    await storeToken(page, url, issueToken(backend.state, user));
+    await page.goto(`${url}/`);
+    await page.getByTestId('skeleton-page').waitFor();
+    return { page, userId: user.id };
+  }
+
+  test('the phone and code fields of the sign-in page', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/__blank`);
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('first_open', 'false');
+    });
+    await page.goto(`${url}/`);
+    const phone = page.getByTestId('phone-input');
+    await phone.fill(LONG);
+    await page.getByTestId('code-input').fill(LONG);
+    expect(await page.getByTestId('code-input').inputValue()).toBe(LONG.slice(0, 6));
+    await page.getByTestId('send-code').click();
+    await page.getByText('手机号输入有误').waitFor();
+    await expectIntact(page, page.getByTestId('login-button'));
+    await app.shot('long-1-sign-in');
+    await phone.fill(`${EMOJI}${RTL}`);
+    await page.getByTestId('send-code').click();
+    await page.getByText('手机号输入有误').last().waitFor();
+    await expectIntact(page, page.getByTestId('send-code'));
+    await app.shot('long-2-sign-in-rtl');
+    // Signing in with such a number is refused by the backend; the page stays as it was.
+    await phone.fill(LONG);
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('login-button').click();
+    await page.waitForTimeout(800);
+    await expectIntact(page, page.getByTestId('login-button'));
+    expect(await page.getByTestId('skeleton-page').count()).toBe(0);
+    await app.shot('long-2b-sign-in-refused');
+    expect(app.backend.requestLog.filter((r) => r.path === 'auth/sendSms')).toEqual([]);
+  });
+
+  test('a bill remark of 10,000 characters is saved whole and the page keeps its keypad', async () => {
+    const { page, userId } = await signedIn();
+    await page.getByTestId('add-bill').click();
+    await page.getByTestId('book-keep-screen').waitFor();
+    await page.getByTestId('category-1').click();
+    await page.getByTestId('key-8').click();
+    await page.getByTestId('remark-row').click();
+    await page.getByTestId('text-dialog-input').fill(LONG);
+    await page.waitForTimeout(300);
+    await expectIntact(page, page.getByText('确认', { exact: true }));
+    await app.shot('long-3-remark-dialog');
+    await page.getByText('确认', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await expectIntact(page, page.getByTestId('key-保存'));
+    await expectIntact(page, page.getByTestId('remark-row'));
+    await app.shot('long-4-remark-on-page');
+    await page.getByTestId('key-保存').click();
+    await page.getByTestId('bill-home-tab').waitFor();
+    const bill = app.backend.state.bills.find((b) => b.userId === userId && b.remark === LONG);
+    expect(bill).toBeDefined();
+    await page.getByTestId(`bill-${bill!.id}`).click();
+    await page.getByTestId('bill-detail-sheet').waitFor();
+    await page.waitForTimeout(400);
+    await expectIntact(page, page.getByTestId('delete-bill'));
+    const label = page.getByTestId('bill-detail-sheet').getByText('备注', { exact: true });
+    await expectIntact(page, label);
+    // The label stays on one line beside the remark.
+    expect((await label.boundingBox())!.height).toBeLessThan(30);
+    await app.shot('long-5-remark-in-sheet');
+    await page.getByTestId('delete-bill').click();
+    await page.getByTestId('bill-detail-sheet').waitFor({ state: 'detached' });
+
+    // Emoji and right-to-left text as a remark.
+    await page.getByTestId('add-bill').click();
+    await page.getByTestId('category-1').click();
+    await page.getByTestId('key-9').click();
+    await page.getByTestId('remark-row').click();
+    await page.getByTestId('text-dialog-input').fill(`${EMOJI} ${RTL}`);
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByTestId('key-保存').click();
+    await page.getByTestId('bill-home-tab').waitFor();
+    expect(app.backend.state.bills.some((b) => b.userId === userId && b.remark === `${EMOJI} ${RTL}`)).toBe(true);
+  });
+
+  test('nickname: a long one is refused, emoji and right-to-left ones are shown on one line', async () => {
+    const { page } = await signedIn();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('me-account-arrow').click();
+    await page.getByTestId('row-nickname').click();
+    await page.getByTestId('input-dialog-field-0').fill(LONG);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('请输入6-16位昵称').waitFor();
+    for (const [i, name] of ['مرحبا بالعالم', '记账😀🎉小能手'].entries()) {
+      await page.getByTestId('row-nickname').click();
+      await page.getByTestId('input-dialog-field-0').fill(name);
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('account-nickname').getByText(name, { exact: true }).waitFor();
+      await expectIntact(page, page.getByTestId('account-nickname'));
+      await app.shot(`long-6-nickname-${i}`);
+    }
+    expect(findOrCreateUser(app.backend.state, DEMO_PHONE).nickName).toBe('记账😀🎉小能手');
+  });
+
+  test('feedback keeps its first 100 characters; budget refuses text that is not a number', async () => {
+    const { page, userId } = await signedIn();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('me-settings').click();
+    await page.getByText('意见反馈').click();
+    const input = page.getByTestId('text-dialog-input');
+    await input.fill(LONG);
+    // At most 100 code units, and no emoji cut in half.
+    const kept = LONG.slice(0, 100).replace(/[\uD800-\uDBFF]$/, '');
+    expect(await input.inputValue()).toBe(kept);
+    await expectIntact(page, page.getByText('提交反馈'));
+    await app.shot('long-7-feedback');
+    await page.getByText('提交反馈').click();
+    await page.getByText('您的反馈已提交').waitFor();
+    expect(app.backend.state.feedback.at(-1)?.content).toBe(kept);
+
+    const now = browserNow();
+    app.backend.state.budgets.delete(`${userId}:${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`);
+    await page.goto(`${app.url}/`);
+    await page.getByTestId('tab-2').click();
+    const me = page.getByTestId('me-tab');
+    const sent = () => app.backend.requestLog.filter((r) => r.path === 'budget/addBudget').length;
+    const before = sent();
+    for (const text of [LONG, EMOJI, RTL, '٣٠٠', '1e400']) {
+      await me.getByTestId('budget-set').click();
+      await page.getByTestId('input-dialog-field-0').fill(text);
+      await expectIntact(page, page.getByText('确定', { exact: true }));
+      if (text === LONG) await app.shot('long-8-budget');
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('请大于0的数字').last().waitFor();
+      await page.getByText('每月总预算').waitFor({ state: 'detached' });
+    }
+    expect(sent()).toBe(before);
+  });
+
+  test('search: a keyword of 10,000 characters, emoji and right-to-left text', async () => {
+    const { page } = await signedIn();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('me-tab').getByText('好物分享', { exact: true }).click();
+    await page.getByText('搜索你感兴趣的商品吧').click();
+    for (const [i, keyword] of [LONG, `${EMOJI}${RTL}`].entries()) {
+      const field = page.getByTestId('search-field');
+      await field.fill(keyword);
+      await expectIntact(page, page.getByTestId('search-cancel'));
+      await field.press('Enter');
+      await page.locator('[data-testid="sort-tab-0"]:visible').waitFor();
+      await page.waitForTimeout(800);
+      await expectIntact(page, page.locator('[data-testid="app-bar-back"]:visible').last());
+      await app.shot(`long-9-search-${i}`);
+      await page.locator('[data-testid="app-bar-back"]:visible').last().click();
+      await page.getByTestId('search-field').waitFor();
+    }
+  });
+});
