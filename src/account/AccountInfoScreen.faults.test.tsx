@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { signIn, withTestBackend } from '../testing/backendHarness';
-import { ALL_FAULTS, FaultCase, commonOutcome, type FaultKind } from '../testing/faultTable';
+import { ALL_FAULTS, FaultCase, commonOutcome } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
 import { imagePicker } from '../platform/imagePicker';
 import { resetDialogs } from '../ui/DialogHost';

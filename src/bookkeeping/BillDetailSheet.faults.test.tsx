@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../app/AppGlobals';
 import { signIn, withTestBackend } from '../testing/backendHarness';
-import { ALL_FAULTS, FaultCase, commonOutcome, type FaultKind } from '../testing/faultTable';
+import { ALL_FAULTS, FaultCase, commonOutcome } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
 import { resetDialogs } from '../ui/DialogHost';
 import { View } from 'react-native';
