@@ -77,7 +77,8 @@ export function usePagedGoods<Q>(fetch: GoodsFetch<Q>, query: Q | undefined) {
 
   useEffect(() => {
     paged.revive();
-    if (latest.current !== undefined) void paged.reload(latest.current);
+    // A transport failure or an unreadable answer leaves the grid as it is.
+    if (latest.current !== undefined) paged.reload(latest.current).catch(() => undefined);
     return () => paged.dispose();
   }, [paged]);
 
@@ -96,7 +97,7 @@ export function usePagedGoods<Q>(fetch: GoodsFetch<Q>, query: Q | undefined) {
   const reload = useCallback(
     (next: Q): void => {
       latest.current = next;
-      void paged.reload(next);
+      paged.reload(next).catch(() => undefined);
     },
     [paged],
   );
