@@ -50,6 +50,13 @@ describe('the goods lists under bad answers', () => {
     await fault.settle();
     fault.expectCommonOutcome();
     expect(cards()).toEqual([]);
+    // The footer offers the retry whatever the failure was.
+    expect(screen.getByTestId('load-more-footer')).toHaveTextContent('加载失败，点击重试');
+    if (fault.replaced.length > 0) return;
+    backend.clearFaults();
+    await act(async () => fireEvent.press(screen.getByTestId('load-more-footer')));
+    await fault.settle();
+    expect(cards().length).toBeGreaterThan(0);
   });
 
   test.each(ALL_FAULTS.filter((k) => !k.startsWith('10011')))(

@@ -27,7 +27,14 @@ export class PagedGoods<Q> {
   /** Page 1 of the query; the items stay when the answer is empty or failed. */
   async reload(query: Q): Promise<void> {
     const generation = ++this.generation;
-    const answer = await this.fetch(query, 1);
+    let answer: GoodsItem[] | undefined;
+    try {
+      answer = await this.fetch(query, 1);
+    } catch (e) {
+      // A transport failure or an unreadable answer offers the retry as a failed answer does.
+      if (generation === this.generation && !this.disposed) this.footer.finishLoadMore('failed');
+      throw e;
+    }
     if (generation !== this.generation || this.disposed) return;
     if (answer === undefined) return this.footer.finishLoadMore('failed');
     if (answer.length === 0) return this.footer.setNoMore();
