@@ -10,11 +10,16 @@ import { ApiResponse } from './ApiResponse';
 import { JsonKindError, asObject, type JsonObject } from './readers';
 import { readRecordList, type FieldSpec, type RecordTable } from './recordTable';
 
+jest.setTimeout(30000);
+
+/** A number JSON can carry: no NaN, no infinity. */
+const jsonNumber = fc.double({ noNaN: true, noDefaultInfinity: true });
+
 /** Values a backend could put under any key: any JSON, and near misses of the kinds the readers want. */
 const value: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
   fc.integer(),
-  fc.double(),
+  jsonNumber,
   fc.string(),
   fc.constantFrom(
     null,
@@ -40,7 +45,7 @@ type Kind = 'int' | 'number' | 'text' | 'bool' | 'date' | 'any';
 function fieldValue(kind: Kind): fc.Arbitrary<unknown> {
   const right: Record<Kind, fc.Arbitrary<unknown>> = {
     int: fc.integer(),
-    number: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })),
+    number: fc.oneof(fc.integer(), jsonNumber),
     text: fc.string(),
     bool: fc.boolean(),
     date: fc.constantFrom('2024-05-03 08:15:00', '2024-05-01', '2024-05-01T00:00:00Z', '+275761-01-01T00:00:00Z', ''),

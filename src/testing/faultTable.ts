@@ -88,6 +88,8 @@ export class FaultCase {
     readonly kind: FaultKind,
     wrongKind: Record<string, unknown>,
   ) {
+    // The request log of a whole table is noise.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     for (const [path, data] of Object.entries(wrongKind)) backend.setFault(path, faultOf(kind, data));
     const onShow = (t: string) => this.toasts.push(t);
     toastEvents.on('show', onShow);
