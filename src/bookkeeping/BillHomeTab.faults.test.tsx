@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { formatDate } from '../common/formatDate';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, type FaultKind } from '../testing/faultTable';
+import { BILL_PAGE_SIZE } from './BillApi';
 import { renderScreen } from '../testing/renderScreen';
 import { resetDialogs } from '../ui/DialogHost';
 import { BillHomeTab } from './BillHomeTab';
@@ -52,4 +54,39 @@ describe('the bill home tab under bad answers of its two loads', () => {
     fault!.expectCommonOutcome();
     expectScreen();
   });
+
+  test.each(ALL_FAULTS.filter((k) => !k.startsWith('10011')))(
+    'a pull-up under %s keeps the bills shown and the retry asks for the same page',
+    async (kind) => {
+      const backend = await withTestBackend({ seed: false });
+      const token = signIn(backend);
+      const userId = backend.state.sessions.get(token) ?? 0;
+      const month = formatDate(new Date(), 'yyyy-MM');
+      for (let i = 1; i <= BILL_PAGE_SIZE + 5; i++) {
+        const day = String(1 + (i % 20)).padStart(2, '0');
+        backend.state.bills.push({ id: i, userId, type: 1, categoryId: 1, amount: i, remark: '', recordTime: `${month}-${day} 08:00:00` });
+      }
+      await CategoryStore.instance.loading;
+      // Fake timers throughout: the list's render batching keeps the clock it first met.
+      jest.useFakeTimers();
+      renderScreen(<BillHomeTab />);
+      await screen.findAllByTestId(/^day-/);
+      const list = screen.getByTestId('bill-list');
+      const days = (list.props.data as string[]).length;
+      fault = new FaultCase(backend, kind, WRONG_KIND);
+      await act(async () => list.props.onEndReached());
+      await fault.settle();
+      fault.expectCommonOutcome();
+      expect((screen.getByTestId('bill-list').props.data as string[]).length).toBe(days);
+      const footer = screen.getByTestId('load-more-footer');
+      expect(footer).toHaveTextContent(kind === 'server message' ? '没有更多数据了' : '加载失败，点击重试');
+      if (kind === 'server message') return;
+      backend.clearFaults();
+      await act(async () => fireEvent.press(footer));
+      await fault.settle();
+      const pages = backend.requestLog.filter((r) => r.path === 'bill/list').map((r) => r.query.current);
+      expect(pages).toEqual(['1', '2', '2']);
+      expect(screen.getByTestId('load-more-footer')).toHaveTextContent('上拉加载更多');
+    },
+  );
 });

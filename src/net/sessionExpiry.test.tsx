@@ -59,6 +59,8 @@ describe('twenty answers of 10011 at once', () => {
     const sentBefore = backend.requestLog.length;
 
     await act(async () => void (await Promise.all(twentyRequests())));
+    // One toast at a time, before the session check runs.
+    expect(screen.queryAllByTestId('toast')).toHaveLength(fault.message === null ? 0 : 1);
     await tick(1000);
     toastEvents.off('show', onToast);
 
