@@ -115,4 +115,21 @@ describe('bad answers in the browser', () => {
     await page.waitForTimeout(300);
     await app.shot('faults-6-bill-saved');
   });
+
+  test("a start with an expired session: both requests of the home tab answer 10011, one sign-in page, one cleared session", async () => {
+    const { page, backend, url } = app;
+    // The token stored before the start is no longer known to the backend.
+    backend.state.sessions.clear();
+    await page.goto(`${url}/`);
+    await page.getByTestId('login-page').waitFor();
+    await page.waitForTimeout(1500);
+    await app.shot('faults-7-expired-at-start');
+    const refused = backend.requestLog.filter((r) => r.path !== 'param/app').length;
+    expect(refused).toBeGreaterThanOrEqual(2);
+    expect(await page.getByTestId('login-page').count()).toBe(1);
+    expect(await page.getByTestId('skeleton-page').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('secure_token'))).toBeNull();
+    expect(new URL(page.url()).pathname).toBe('/login-page');
+  });
 });
+
