@@ -12,11 +12,16 @@ import { showFeedbackDialog } from './FeedbackDialog';
 import { TitleBar } from '../ui/TitleBar';
 import { UserApi } from './UserApi';
 
-/** Shows the feedback dialog and sends its text; the confirmation follows a successful answer. */
+/**
+ * Shows the feedback dialog and sends its text; the confirmation follows a successful answer, and a
+ * failed send keeps the dialog open with the text.
+ */
 export async function openFeedback(): Promise<void> {
-  const text = await showFeedbackDialog();
-  if (text === undefined) return;
-  if (await UserApi.sendFeedback(text)) showToast('您的反馈已提交');
+  await showFeedbackDialog(async (text) => {
+    if (!(await UserApi.sendFeedback(text))) return false;
+    showToast('您的反馈已提交');
+    return true;
+  });
 }
 
 /** The platform's review dialog where the bridge says it is supported, else the store page. */

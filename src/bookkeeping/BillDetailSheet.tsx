@@ -49,6 +49,8 @@ export function BillDetailSheet({ bill, close }: BillDetailSheetProps) {
         AppGlobals.eventBus.fire(new BillChangedEvent());
         close();
       }
+    } catch {
+      // A transport failure or an unreadable answer: the sheet stays open.
     } finally {
       deleting.current = false;
     }

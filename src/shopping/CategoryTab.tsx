@@ -44,9 +44,13 @@ export function CategoryTab() {
 
   useEffect(() => {
     let mounted = true;
-    void CouponApi.fetchCategories().then((list) => {
-      if (mounted && list !== undefined && list.length > 0) setCategories((prev) => [...prev, ...list]);
-    });
+    CouponApi.fetchCategories().then(
+      (list) => {
+        if (mounted && list !== undefined && list.length > 0) setCategories((prev) => [...prev, ...list]);
+      },
+      // A transport failure or an unreadable answer leaves both lists empty.
+      () => undefined,
+    );
     return () => {
       mounted = false;
       animation.current?.cancel();

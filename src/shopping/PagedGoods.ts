@@ -27,7 +27,14 @@ export class PagedGoods<Q> {
   /** Page 1 of the query; the items stay when the answer is empty or failed. */
   async reload(query: Q): Promise<void> {
     const generation = ++this.generation;
-    const answer = await this.fetch(query, 1);
+    let answer: GoodsItem[] | undefined;
+    try {
+      answer = await this.fetch(query, 1);
+    } catch (e) {
+      // A transport failure or an unreadable answer offers the retry as a failed answer does.
+      if (generation === this.generation && !this.disposed) this.footer.finishLoadMore('failed');
+      throw e;
+    }
     if (generation !== this.generation || this.disposed) return;
     if (answer === undefined) return this.footer.finishLoadMore('failed');
     if (answer.length === 0) return this.footer.setNoMore();
@@ -77,7 +84,8 @@ export function usePagedGoods<Q>(fetch: GoodsFetch<Q>, query: Q | undefined) {
 
   useEffect(() => {
     paged.revive();
-    if (latest.current !== undefined) void paged.reload(latest.current);
+    // A transport failure or an unreadable answer leaves the grid as it is.
+    if (latest.current !== undefined) paged.reload(latest.current).catch(() => undefined);
     return () => paged.dispose();
   }, [paged]);
 
@@ -96,7 +104,7 @@ export function usePagedGoods<Q>(fetch: GoodsFetch<Q>, query: Q | undefined) {
   const reload = useCallback(
     (next: Q): void => {
       latest.current = next;
-      void paged.reload(next);
+      paged.reload(next).catch(() => undefined);
     },
     [paged],
   );

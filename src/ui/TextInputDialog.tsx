@@ -35,6 +35,11 @@ export interface TextInputDialogOptions {
   autoFocus?: boolean;
   /** Gap to the screen's left and right edges (default 40). */
   sideInset?: number;
+  /**
+   * Runs on confirm before the dialog closes: it closes with the text only when this gives true, and
+   * stays open with the text otherwise. Further confirms wait until it has answered.
+   */
+  onSubmit?: (text: string) => Promise<boolean>;
 }
 
 export interface TextInputDialogProps extends TextInputDialogOptions {
@@ -67,10 +72,26 @@ export function TextInputDialog({
   submitOnDone = false,
   autoFocus = false,
   sideInset = DIALOG_SIDE_INSET,
+  onSubmit,
   onClose,
 }: TextInputDialogProps) {
   const [text, setText] = useState('');
   const lift = useKeyboardLift();
+  const submitting = useRef(false);
+  const confirm = (value: string) => {
+    if (onSubmit === undefined) {
+      onClose(value);
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    onSubmit(value)
+      .catch(() => false)
+      .then((done) => {
+        submitting.current = false;
+        if (done) onClose(value);
+      });
+  };
   const change = (next: string) => setText(limitText(next, maxLength));
   const multiline = maxLines > 1;
   return (
@@ -107,7 +128,7 @@ export function TextInputDialog({
             // The web build still reads the older prop.
             blurOnSubmit={submitOnDone || !multiline}
             onSubmitEditing={() => {
-              if (submitOnDone) onClose(text);
+              if (submitOnDone) confirm(text);
             }}
             textAlignVertical="top"
             style={[styles.input, { maxHeight: LINE_HEIGHT * maxLines + 8 }, Platform.OS === 'web' && webInput]}
@@ -127,7 +148,7 @@ export function TextInputDialog({
               style={styles.pairButton}
               accessibilityRole="button"
               android_ripple={{ color: '#e0e0e0' }}
-              onPress={() => onClose(text)}
+              onPress={() => confirm(text)}
             >
               <Text style={styles.pairText}>{confirmLabel}</Text>
             </Pressable>
@@ -136,7 +157,7 @@ export function TextInputDialog({
           <Pressable
             style={[styles.filled, { backgroundColor: accentColor }]}
             accessibilityRole="button"
-            onPress={() => onClose(text)}
+            onPress={() => confirm(text)}
           >
             <Text style={styles.filledText}>{confirmLabel}</Text>
           </Pressable>
