@@ -77,6 +77,8 @@ describe('the shopping guide in the browser', () => {
   test('the carousel follows a swipe', async () => {
     const { page } = app;
     const box = (await page.getByTestId('banner-carousel').boundingBox())!;
+    // Swipe just after an automatic step, so the next one is about 3 s away.
+    await waitForDot(page, ((await selectedDot(page)) + 1) % 5);
     const before = await selectedDot(page);
     await page.mouse.move(box.x + 300, box.y + 60);
     await page.mouse.down();

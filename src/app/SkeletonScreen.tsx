@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { assetSource } from '../common/assetRegistry';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BottomTabBar } from '../ui/BottomTabBar';
 import { SilentBoundary } from '../ui/ErrorBoundary';
 import { appName, AppGlobals } from './AppGlobals';
 import { tabPages } from './tabs';
@@ -39,7 +37,6 @@ const TabPage = memo(function TabPage({ index }: { index: number }) {
 /** The main tab frame: three pages that change only through the bottom bar. */
 export function SkeletonScreen() {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState(0);
   // Pages are built when first shown and kept alive afterwards.
   const [built, setBuilt] = useState<boolean[]>([true, false, false]);
@@ -80,24 +77,16 @@ export function SkeletonScreen() {
           ))}
         </Animated.View>
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {tabs.map((t, i) => {
-          const selected = i === tabIndex;
-          return (
-            <Pressable
-              key={t.label}
-              style={styles.item}
-              onPress={() => onTabTap(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`tab-${i}`}
-            >
-              <Image source={assetSource(selected ? t.selectedIcon : t.icon)} style={styles.icon} />
-              <Text style={[styles.label, selected && styles.selected]}>{t.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomTabBar
+        tabs={tabs}
+        current={tabIndex}
+        onTap={onTabTap}
+        testIDPrefix="tab-"
+        iconSize={20}
+        selectedColor={SELECTED_COLOR}
+        labelColor="#757575"
+        borderColor="#dddddd"
+      />
     </View>
   );
 }
@@ -106,14 +95,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  icon: { width: 20, height: 20 },
-  label: { fontSize: 12, color: '#757575', marginTop: 3 },
-  selected: { color: SELECTED_COLOR },
 });

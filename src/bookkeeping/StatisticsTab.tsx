@@ -23,13 +23,12 @@ import {
   typeWord,
 } from './statisticsFormat';
 import type { CategoryRankItem, StatisticsChart } from './statisticsModels';
+import { UNKNOWN_CATEGORY_ICON, UNKNOWN_CATEGORY_NAME } from './categoryFace';
 
 const BAND = '#3d3779';
 const ACCENT = '#615d92';
 const CHART_COLOURS = ['#615D92', '#A6A2D6'] as const;
 const TOOLTIP_COLOUR = '#a6a2d6';
-const UNKNOWN_ICON = 'assets/category/unknown.png';
-const UNKNOWN_NAME = '未知分类';
 
 interface Selection {
   date: Date;
@@ -203,8 +202,8 @@ const RankingRow = memo(function RankingRow({
   category: BillCategory | undefined;
   styles: Styles;
 }) {
-  const icon = (category?.icon !== undefined ? assetSource(category.icon) : undefined) ?? assetSource(UNKNOWN_ICON);
-  const name = category === undefined ? UNKNOWN_NAME : (category.name ?? UNKNOWN_NAME);
+  const icon = (category?.icon !== undefined ? assetSource(category.icon) : undefined) ?? assetSource(UNKNOWN_CATEGORY_ICON);
+  const name = category === undefined ? UNKNOWN_CATEGORY_NAME : (category.name ?? UNKNOWN_CATEGORY_NAME);
   return (
     <View style={s.rankRow} testID="statistics-rank-row">
       <View style={s.rankLine}>

@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
-import { isAllowedLink, urlLauncher } from './urlLauncher';
+import { isAllowedLink } from '../common/links';
+import { urlLauncher } from './urlLauncher';
 
 describe('urlLauncher', () => {
   afterEach(() => {

@@ -1,18 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
-import { allowedLinkSchemes } from '../common/settings';
-
-/** The scheme of an address in lower case, or undefined when it has none. */
-export function schemeOf(url: string): string | undefined {
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return m === null ? undefined : m[1].toLowerCase();
-}
-
-/** Only http, https and the marketplace apps' schemes of the settings are ever opened. */
-export function isAllowedLink(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== undefined && allowedLinkSchemes().includes(scheme);
-}
+import { isAllowedLink, schemeOf } from '../common/links';
 
 const isWebLink = (url: string) => ['http', 'https'].includes(schemeOf(url) ?? '');
 

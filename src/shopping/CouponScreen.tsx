@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { assetSource } from '../common/assetRegistry';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BottomTabBar } from '../ui/BottomTabBar';
 import { CategoryTab } from './CategoryTab';
 import { CouponHomeTab } from './CouponHomeTab';
 
@@ -22,7 +21,6 @@ export function CouponScreen() {
   const [visited, setVisited] = useState<readonly boolean[]>([true, false]);
   const [buildSeq, setBuildSeq] = useState(0);
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   const onTabTapped = useCallback((index: number) => {
     setCurrent(index);
@@ -42,21 +40,16 @@ export function CouponScreen() {
           </View>
         </View>
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        {TABS.map((tab, i) => (
-          <Pressable
-            key={tab.label}
-            testID={`coupon-tab-${i}`}
-            accessibilityRole="tab"
-            aria-selected={i === current}
-            style={styles.item}
-            onPress={() => onTabTapped(i)}
-          >
-            <Image source={assetSource(i === current ? tab.selectedIcon : tab.icon)} style={styles.icon} />
-            <Text style={[styles.label, i === current && styles.selectedLabel]}>{tab.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <BottomTabBar
+        tabs={TABS}
+        current={current}
+        onTap={onTabTapped}
+        testIDPrefix="coupon-tab-"
+        iconSize={ICON_SIZE}
+        selectedColor={BAR_COLOUR}
+        labelColor="#999999"
+        borderColor="#e5e5e5"
+      />
     </View>
   );
 }
@@ -65,14 +58,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { marginTop: 2, fontSize: 12, color: '#999999' },
-  selectedLabel: { color: BAR_COLOUR },
 });

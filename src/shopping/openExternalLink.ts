@@ -1,4 +1,5 @@
-import { isAllowedLink, urlLauncher } from '../platform/urlLauncher';
+import { isAllowedLink } from '../common/links';
+import { urlLauncher } from '../platform/urlLauncher';
 
 /** Opens an address from the backend outside the app when its scheme is allowed and the launcher can. */
 export async function openExternalLink(url: string): Promise<void> {
