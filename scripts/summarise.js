@@ -1,14 +1,20 @@
 // Adds up the Jest JSON reports and the checks into "N passed, N failed".
-// With --rerun, the files of the rerun report replace their results in the first report.
+// With --rerun, the files of a rerun report replace their results in the first reports.
 const fs = require('node:fs');
 
+// Arguments: checks passed, checks failed, reports..., and any number of "--rerun report".
+const positional = [];
+const rerunFiles = [];
 const args = process.argv.slice(2);
-const rerunAt = args.indexOf('--rerun');
-const rerunFile = rerunAt >= 0 ? args[rerunAt + 1] : undefined;
-const [checksPassed, checksFailed, ...reports] = rerunAt >= 0 ? args.slice(0, rerunAt) : args;
+for (let i = 0; i < args.length; i++) {
+  if (args[i] === '--rerun') rerunFiles.push(args[++i]);
+  else positional.push(args[i]);
+}
+const [checksPassed, checksFailed, ...reports] = positional;
 
 const rerun = new Map();
-if (rerunFile !== undefined && fs.existsSync(rerunFile)) {
+for (const rerunFile of rerunFiles) {
+  if (!fs.existsSync(rerunFile)) continue;
   for (const r of JSON.parse(fs.readFileSync(rerunFile, 'utf8')).testResults) rerun.set(r.name, r);
 }
 

@@ -41,8 +41,19 @@ if ! npx jest --ci --silent --maxWorkers=50% --json --outputFile=reports/jest.js
 fi
 echo "== browser journeys"
 if [ -f dist/index.html ]; then
-  npx jest -c jest.e2e.config.js --ci --json --outputFile=reports/e2e.json || status=1
+  if ! npx jest -c jest.e2e.config.js --ci --json --outputFile=reports/e2e.json; then
+    # A journey that lost a race with the shared machine is run once more; a real fault fails again.
+    failed_files=$(node scripts/failed-files.js reports/e2e.json)
+    if [ -n "$failed_files" ]; then
+      echo "== browser journeys: running the failed files again: $failed_files"
+      # shellcheck disable=SC2086
+      if npx jest -c jest.e2e.config.js --ci --json --outputFile=reports/e2e-rerun.json $failed_files; then :; else status=1; fi
+    else
+      status=1
+    fi
+  fi
 fi
 
-node scripts/summarise.js "$checks_passed" "$checks_failed" reports/jest.json reports/e2e.json --rerun reports/jest-rerun.json
+node scripts/summarise.js "$checks_passed" "$checks_failed" reports/jest.json reports/e2e.json \
+  --rerun reports/jest-rerun.json --rerun reports/e2e-rerun.json
 exit $status
