@@ -38,6 +38,9 @@ describe('CouponHomeTab', () => {
     expect(screen.getAllByTestId(/^goods-card-/).map((c) => c.props.testID)).toEqual(before);
     expect(log('coupon/recommend').map((r) => r.query.current)).toEqual(['1', '1']);
     expect(log('coupon/banners')).toHaveLength(2);
+    // The goods are asked for before the banners, on opening and on the pull-down alike.
+    const order = backend.requestLog.map((r) => r.path).filter((p) => p === 'coupon/recommend' || p === 'coupon/banners');
+    expect(order).toEqual(['coupon/recommend', 'coupon/banners', 'coupon/recommend', 'coupon/banners']);
   });
 
   test('a failed banners answer empties the banner space; a new build asks again', async () => {

@@ -35,9 +35,11 @@ export function CouponHomeTab({ visible, buildSeq }: Props) {
   useEffect(() => requestBanners(), [buildSeq, requestBanners]);
 
   const { onRefresh: refreshGoods } = paging;
+  /** Page 1 of the goods first, then the banners of the redraw. */
   const onRefresh = useCallback(() => {
+    const goods = refreshGoods();
     requestBanners();
-    return refreshGoods();
+    return goods;
   }, [requestBanners, refreshGoods]);
 
   const header = useMemo(
