@@ -112,7 +112,7 @@ describe('the bill home tab', () => {
     for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + i * 25);
     await app.shot('bill-home-7-pull');
     await page.mouse.up();
-    await page.getByText('周末兼职').waitFor();
+    await page.getByTestId('bill-99999').waitFor();
     await app.shot('bill-home-8-refreshed');
     expect(errors).toEqual([]);
   });

@@ -55,6 +55,8 @@ describe('recording bills', () => {
 
     await page.getByTestId('remark-row').click();
     await page.getByTestId('text-dialog-input').fill('超市采购');
+    const card = (await page.getByTestId('text-dialog').boundingBox())!;
+    expect([Math.round(card.x), Math.round(375 - card.x - card.width)]).toEqual([30, 30]);
     await app.shot('bill-record-3-remark');
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('超市采购').waitFor();

@@ -111,7 +111,8 @@ describe('bad answers in the browser', () => {
     expect(backend.state.bills.length).toBe(before + 1);
     await page.getByTestId('key-保存').click();
     await page.getByTestId('book-keep-screen').waitFor({ state: 'detached' });
-    await page.getByText('超时的早餐').first().waitFor();
+    const saved = backend.state.bills.find((b) => b.remark === '超时的早餐');
+    await page.getByTestId(`bill-${saved?.id}`).first().waitFor();
     await page.waitForTimeout(300);
     await app.shot('faults-6-bill-saved');
   });

@@ -33,9 +33,9 @@ beforeEach(async () => {
   backend = await withTestBackend({ seed: false });
   const token = signIn(backend);
   const userId = backend.state.sessions.get(token) ?? 0;
-  const add = (id: number, type: number, categoryId: number, amount: number, at: string) =>
-    backend.state.bills.push({ id, userId, type, categoryId, amount, remark: '', recordTime: time(at) });
-  add(1, 1, 1, 12.5, '00:03');
+  const add = (id: number, type: number, categoryId: number, amount: number, at: string, remark = '') =>
+    backend.state.bills.push({ id, userId, type, categoryId, amount, remark, recordTime: time(at) });
+  add(1, 1, 1, 12.5, '00:03', '早餐');
   add(2, 2, 101, 100, '00:02');
   add(3, 2, 3, 7, '00:01');
   add(4, 1, 999, 3, '00:00');
@@ -70,6 +70,8 @@ describe('the bill home tab', () => {
     expect(screen.getByText('-7.00')).toBeTruthy();
     expect(screen.getByText('+100.00')).toBeTruthy();
     expect(screen.getByText('未知分类')).toBeTruthy();
+    // A row shows the category and the amount; the remark is left to the detail sheet.
+    expect(screen.getByTestId('bill-1')).not.toHaveTextContent(/早餐/);
     expect(screen.getByTestId('budget-card')).toBeTruthy();
     expect(screen.queryByTestId('over-budget')).toBeNull();
     expect(screen.queryByText(/NaN/)).toBeNull();

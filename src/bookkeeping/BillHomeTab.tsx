@@ -231,14 +231,9 @@ const BillRow = memo(function BillRow({
   return (
     <Pressable testID={`bill-${bill.id}`} style={styles.billRow} onPress={() => void showBillDetailSheet(bill)}>
       <Image source={face.icon} style={styles.billIcon} />
-      <View style={styles.billText}>
-        <Text style={styles.billName}>{face.name}</Text>
-        {bill.remark ? (
-          <Text style={styles.billRemark} numberOfLines={1}>
-            {bill.remark}
-          </Text>
-        ) : null}
-      </View>
+      <Text style={styles.billName} numberOfLines={1}>
+        {face.name}
+      </Text>
       <Text style={styles.billAmount}>{`${face.sign}${money(bill.amount)}`}</Text>
     </Pressable>
   );
@@ -314,9 +309,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#f7f7f7',
   },
   billIcon: { width: w(30), height: w(30) },
-  billText: { flex: 1, marginLeft: w(12) },
-  billName: { color: '#333333', fontSize: sp(15) },
-  billRemark: { color: '#999999', fontSize: sp(12), marginTop: 2 },
+  billName: { flex: 1, marginLeft: w(12), color: '#333333', fontSize: sp(15) },
   billAmount: { color: '#333333', fontSize: sp(16) },
   collapsed: {
     position: 'absolute',

@@ -374,7 +374,7 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', borderRadius: 4 },
   cellSelected: { backgroundColor: 'rgba(61,55,121,0.4)' },
   cellIcon: { width: ICON, height: ICON },
-  cellName: { fontSize: NAME, color: '#000000', marginTop: 4 },
+  cellName: { fontSize: sp(NAME), color: '#000000', marginTop: 4 },
   cellNameSelected: { color: '#ffffff' },
   remarkRow: { paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 0.6, borderTopColor: '#eeeeee' },
   remark: { fontSize: sp(14), color: '#000000', textAlign: 'right' },

@@ -1,6 +1,9 @@
 import { openDialog } from '../ui/DialogHost';
 import { TextInputDialog } from '../ui/TextInputDialog';
 
+/** The remark card's gap to the screen's left and right edges. */
+const REMARK_SIDE_INSET = 30;
+
 /**
  * The remark of a bill: "确认" and the keyboard's "done" give the field's text (possibly empty),
  * "取消" gives nothing. The field starts empty on every showing.
@@ -15,6 +18,7 @@ export function RemarkDialog({ onClose }: { onClose: (remark?: string) => void }
       confirmLabel="确认"
       submitOnDone
       autoFocus
+      sideInset={REMARK_SIDE_INSET}
       onClose={onClose}
     />
   );
