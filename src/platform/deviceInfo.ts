@@ -10,6 +10,19 @@ export interface DeviceIdentity {
   deviceId?: string;
 }
 
+/**
+ * The general kind of an iOS device ("iPhone", "iPad", "iPod touch"), as the system names it:
+ * taken from the machine identifier, or from the idiom where that is not a device name (simulator).
+ */
+export function iosDeviceKind(modelId: string | null | undefined, type: Device.DeviceType | null | undefined): string | undefined {
+  const prefix = /^(iPhone|iPad|iPod)/.exec(modelId ?? '')?.[1];
+  if (prefix === 'iPod') return 'iPod touch';
+  if (prefix !== undefined) return prefix;
+  if (type === Device.DeviceType.PHONE) return 'iPhone';
+  if (type === Device.DeviceType.TABLET) return 'iPad';
+  return undefined;
+}
+
 /** Device and package information; tests replace the functions. */
 export const deviceInfo = {
   platform: (): string => Platform.OS,
@@ -30,7 +43,7 @@ export const deviceInfo = {
     }
     if (Platform.OS === 'ios') {
       return {
-        brand: Device.modelName ?? undefined,
+        brand: iosDeviceKind(Device.modelId, Device.deviceType),
         model: Device.modelId ?? undefined,
         systemVersion: Device.osVersion ?? undefined,
         deviceId: (await Application.getIosIdForVendorAsync()) ?? undefined,
