@@ -138,6 +138,11 @@ function serveStatic(distDir: string | undefined, urlPath: string, res: ServerRe
   createReadStream(target).pipe(res);
 }
 
+/** Uploads arrive as octet-stream: serve them by their extension where it names a known type. */
+function servedType(name: string, contentType: string): string {
+  return contentType === 'application/octet-stream' ? (TYPES[extname(name)] ?? contentType) : contentType;
+}
+
 /** Creates the HTTP server: the web build at "/", the API under "/app/", the legal pages, files and the control hook. */
 export function createDevServer(options: ServerOptions): Server {
   const { backend, distDir } = options;
@@ -152,7 +157,7 @@ export function createDevServer(options: ServerOptions): Server {
       }
       if (urlPath.startsWith('/files/')) {
         const file = backend.state.files.get(decodeURIComponent(urlPath.slice('/files/'.length)));
-        return file === undefined ? send(res, 404, 'text/plain', 'not found') : send(res, 200, file.contentType, file.data);
+        return file === undefined ? send(res, 404, 'text/plain', 'not found') : send(res, 200, servedType(file.name, file.contentType), file.data);
       }
       return serveStatic(distDir, urlPath, res);
     };

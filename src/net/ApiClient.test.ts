@@ -75,6 +75,18 @@ describe('ApiClient against the test backend', () => {
     expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
+  test('an upload sends one part "file" as octet-stream, named by the last element of the path', async () => {
+    backend.route('POST', 'file/upload', (req) => {
+      seen.push(req);
+      return { code: 200, message: 'ok', data: 'http://x/f.png' };
+    });
+    const blob = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+    await ApiClient.upload({ path: '/data/pics/avatar.png', blob });
+    expect(seen[0].files?.map((f) => [f.field, f.filename, f.contentType, [...f.data]])).toEqual([
+      ['file', 'avatar.png', 'application/octet-stream', [1, 2, 3]],
+    ]);
+  });
+
   test.each([
     ['a non-2xx status', { status: 500, code: 500 }],
     ['a malformed body', { body: 'malformed' }],

@@ -87,7 +87,7 @@ export class ApiClient {
     const name = file.path.split('/').pop() || 'file';
     const form = new FormData();
     if (file.blob !== undefined) {
-      form.append('file', file.blob, name);
+      form.append('file', new Blob([file.blob], { type: 'application/octet-stream' }), name);
     } else {
       // React Native's FormData reads the file from its uri.
       form.append('file', { uri: file.path, name, type: 'application/octet-stream' } as unknown as Blob);
