@@ -11,7 +11,7 @@ export function ToastHost() {
     const onShow = (next: string) => {
       setText(next);
       if (timer.current !== undefined) clearTimeout(timer.current);
-      timer.current = setTimeout(() => setText(undefined), TOAST_DURATION_MS + 500);
+      timer.current = setTimeout(() => setText(undefined), TOAST_DURATION_MS);
     };
     toastEvents.on('show', onShow);
     return () => {

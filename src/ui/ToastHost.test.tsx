@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { showToast } from '../common/toast';
+import { ToastHost } from './ToastHost';
+
+describe('ToastHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a toast shows white on black for one second; a new one replaces it and runs its own second', () => {
+    render(<ToastHost />);
+    act(() => showToast('短信发送成功'));
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(screen.getByText('短信发送成功')).toHaveStyle({ color: '#ffffff' });
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('短信发送成功')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    act(() => showToast('手机号输入有误'));
+    act(() => jest.advanceTimersByTime(600));
+    act(() => showToast('请先同意协议'));
+    expect(screen.queryByText('手机号输入有误')).toBeNull();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('请先同意协议')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
