@@ -30,6 +30,8 @@ describe('roundToDecimals', () => {
     [1.005, 2, 1],
     [19.899, 2, 19.9],
     [0.125, 2, 0.13],
+    [1e21, 0, 1e21],
+    [-3e22, 2, -3e22],
   ])('(%p, %p) gives %p', (value, n, expected) => {
     expect(roundToDecimals(value, n)).toBe(expected);
   });

@@ -4,7 +4,8 @@
  */
 export function roundToDecimals(value: number, n: number): number {
   const text = exactToFixed(value, n);
-  return n === 0 ? parseInt(text, 10) : parseFloat(text);
+  // Number() also reads the exponent form that toFixed gives from 1e21 up.
+  return Number(text);
 }
 
 /** toFixed rounds from the exact binary value with halves away from zero, except that it falls back to exponent form above 1e21. */
