@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, r, sp, w } from '../common/scale';
+import { h, sp, w } from '../common/scale';
 import { CouponBadge } from './CouponBadge';
-import { countText, couponValueText, marketTag, priceText } from './goodsFormat';
+import { countText, couponValueText, priceText } from './goodsFormat';
+import { MarketTag } from './MarketTag';
 import type { GoodsItem } from './models';
 import { openGoodsDetail } from './openGoodsDetail';
 
@@ -16,7 +17,6 @@ interface Props {
 /** One goods of a goods grid; a tap opens its detail. Missing fields leave their texts empty. */
 export const GoodsCard = memo(function GoodsCard({ item, width, height }: Props) {
   const onPress = useCallback(() => openGoodsDetail(item.id, item.goodsId), [item]);
-  const tag = marketTag(item.shopType);
   const price = priceText(item.actualPrice);
   const coupon = couponValueText(item.couponPrice);
   return (
@@ -32,11 +32,7 @@ export const GoodsCard = memo(function GoodsCard({ item, width, height }: Props)
         )}
       </View>
       <View style={styles.titleRow}>
-        {tag !== undefined && (
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{tag}</Text>
-          </View>
-        )}
+        <MarketTag shopType={item.shopType} style={styles.tag} textStyle={styles.tagText} />
         <Text style={styles.title} numberOfLines={2}>
           {item.dtitle ?? ''}
         </Text>
@@ -70,8 +66,8 @@ const styles = StyleSheet.create({
   picture: { height: h(165), alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f6f6' },
   image: { width: '100%', height: '100%' },
   titleRow: { marginTop: h(5), flexDirection: 'row', alignItems: 'flex-start' },
-  tag: { backgroundColor: '#df4f44', borderRadius: r(3), paddingHorizontal: w(3), marginRight: w(4), marginTop: 1 },
-  tagText: { color: '#ffffff', fontSize: sp(10), lineHeight: sp(14) },
+  tag: { marginTop: 1 },
+  tagText: { lineHeight: sp(14) },
   title: { flex: 1, fontSize: sp(10), fontWeight: '600', color: '#333333', lineHeight: sp(15) },
   priceLine: { marginTop: h(4), color: RED },
   priceLabel: { fontSize: sp(10), color: '#999999' },

@@ -12,7 +12,8 @@ import { Carousel } from '../ui/Carousel';
 import { urlLauncher } from '../platform/urlLauncher';
 import { CouponApi } from './CouponApi';
 import { couponBlockText, scoreText, validityText } from './detailFormat';
-import { countText, marketTag, priceText } from './goodsFormat';
+import { countText, priceText } from './goodsFormat';
+import { MarketTag } from './MarketTag';
 import type { GoodsDetail, PrivilegeLink, SimilarGoodsItem } from './detailModels';
 import { DetailPicture } from './DetailPicture';
 import { scaledStyles } from './scaledStyles';
@@ -117,11 +118,7 @@ export function ProductDetailScreen({ args }: { args: ProductDetailPageRouteArgs
   const buildInfoCard = (detail: GoodsDetail) => (
     <View style={styles.block}>
       <View style={styles.titleRow}>
-        {marketTag(detail.shopType) !== undefined && (
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{marketTag(detail.shopType)}</Text>
-          </View>
-        )}
+        <MarketTag shopType={detail.shopType} style={styles.tag} />
         <Text style={styles.title}>{detail.title ?? ''}</Text>
       </View>
       <View style={styles.priceRow}>
@@ -253,13 +250,11 @@ const stylesOf = scaledStyles(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   tag: {
     backgroundColor: '#f2403a',
-    borderRadius: r(3),
     paddingHorizontal: w(4),
     paddingVertical: h(1),
     marginRight: w(5),
     marginTop: h(3),
   },
-  tagText: { color: '#ffffff', fontSize: sp(10) },
   title: { flex: 1, fontSize: sp(16), color: '#222222' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: h(8) },
   red: { color: '#f2403a' },

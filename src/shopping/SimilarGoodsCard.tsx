@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, r, sp, w } from '../common/scale';
+import { h, sp, w } from '../common/scale';
 import { CouponBadge } from './CouponBadge';
-import { couponValueText, marketTag } from './goodsFormat';
+import { couponValueText } from './goodsFormat';
+import { MarketTag } from './MarketTag';
 import { openGoodsDetail } from './openGoodsDetail';
 import type { SimilarGoodsItem } from './detailModels';
 import { scaledStyles } from './scaledStyles';
@@ -12,7 +13,6 @@ import { scaledStyles } from './scaledStyles';
 function SimilarGoodsCardView({ item }: { item: SimilarGoodsItem }) {
   const styles = stylesOf();
   const [aspect, setAspect] = useState(1);
-  const tag = marketTag(item.shopType);
   return (
     <Pressable style={styles.card} onPress={() => openGoodsDetail(item.id, item.goodsId)} testID="similar-card">
       <View style={[styles.picture, { aspectRatio: aspect }]}>
@@ -30,11 +30,7 @@ function SimilarGoodsCardView({ item }: { item: SimilarGoodsItem }) {
         ) : null}
       </View>
       <View style={styles.titleRow}>
-        {tag !== undefined && (
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{tag}</Text>
-          </View>
-        )}
+        <MarketTag shopType={item.shopType} />
         <Text style={styles.title} numberOfLines={1}>
           {item.dtitle ?? ''}
         </Text>
@@ -52,8 +48,6 @@ const stylesOf = scaledStyles(() => ({
   card: { width: w(130), marginHorizontal: w(5) },
   picture: { width: '100%', maxHeight: h(130), backgroundColor: '#f2f2f2', overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(6) },
-  tag: { backgroundColor: '#df4f44', borderRadius: r(3), paddingHorizontal: w(3), marginRight: w(4) },
-  tagText: { color: '#ffffff', fontSize: sp(10) },
   title: { flex: 1, fontSize: sp(12), color: '#333333' },
   badge: { marginTop: h(6) },
 }));
