@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   PanResponder,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -117,38 +118,27 @@ export function LoginScreen() {
       <Image source={bgSource} style={[styles.bg, { width, height: (width * 300) / 375 }]} contentFit="cover" />
       <View style={styles.column}>
         <Text style={styles.heading}>登录</Text>
-        <View style={styles.field}>
-          <Image source={assetSource('assets/auth/username.png')} style={styles.icon} />
-          <TextInput
-            testID="phone-input"
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号"
-            placeholderTextColor="rgba(0,0,0,0.54)"
-            keyboardType="phone-pad"
-            selectionColor={ACCENT}
-            cursorColor={ACCENT}
-          />
-        </View>
-        <View style={styles.field}>
-          <Image source={assetSource('assets/auth/password.png')} style={styles.icon} />
-          <TextInput
-            testID="code-input"
-            style={styles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="请输入验证码"
-            placeholderTextColor="rgba(0,0,0,0.54)"
-            keyboardType="number-pad"
-            maxLength={6}
-            selectionColor={ACCENT}
-            cursorColor={ACCENT}
-          />
+        <InputField
+          icon="assets/auth/username.png"
+          testID="phone-input"
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="请输入手机号"
+          keyboardType="phone-pad"
+        />
+        <InputField
+          icon="assets/auth/password.png"
+          testID="code-input"
+          value={code}
+          onChangeText={setCode}
+          placeholder="请输入验证码"
+          keyboardType="number-pad"
+          maxLength={6}
+        >
           <Pressable onPress={sendCode} testID="send-code" hitSlop={8}>
             <Text style={styles.sendCode}>{sendCodeButtonLabel(remaining)}</Text>
           </Pressable>
-        </View>
+        </InputField>
         <Pressable onPress={onLoginTap} testID="login-button" style={styles.buttonShadow}>
           <GradientBox colors={['#6896ec', '#9463c1']} radius={r(25)} style={styles.button}>
             <Text style={styles.buttonText}>登录</Text>
@@ -175,6 +165,23 @@ export function LoginScreen() {
         </View>
       </View>
     </Pressable>
+  );
+}
+
+/** A rounded grey field: its icon, the text input and what follows it on the row. */
+function InputField({ icon, children, ...input }: TextInputProps & { icon: string; children?: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Image source={assetSource(icon)} style={styles.icon} />
+      <TextInput
+        style={styles.input}
+        placeholderTextColor="rgba(0,0,0,0.54)"
+        selectionColor={ACCENT}
+        cursorColor={ACCENT}
+        {...input}
+      />
+      {children}
+    </View>
   );
 }
 
