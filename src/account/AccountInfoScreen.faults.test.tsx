@@ -3,7 +3,6 @@ import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, commonOutcome } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
 import { imagePicker } from '../platform/imagePicker';
-import { resetDialogs } from '../ui/DialogHost';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
 import { AccountInfoScreen } from './AccountInfoScreen';
@@ -18,13 +17,6 @@ let fault: FaultCase | undefined;
 beforeEach(async () => {
   backend = await withTestBackend();
   signIn(backend);
-});
-
-afterEach(() => {
-  fault?.dispose();
-  act(() => resetDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const settleReal = () => act(() => new Promise((r) => setTimeout(r, 50)));

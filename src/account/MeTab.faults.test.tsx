@@ -3,7 +3,6 @@ import { CategoryStore } from '../bookkeeping/CategoryStore';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, type FaultKind } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
-import { resetDialogs } from '../ui/DialogHost';
 import { MeTab } from './MeTab';
 
 jest.setTimeout(20000);
@@ -15,13 +14,6 @@ const WRONG_KIND = {
 };
 
 let fault: FaultCase | undefined;
-
-afterEach(() => {
-  fault?.dispose();
-  act(() => resetDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 async function start() {
   const backend = await withTestBackend();

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, EXPIRED_MESSAGE, FaultCase, SERVER_MESSAGE, expectNoBadText, type FaultKind } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
-import { resetDialogs } from '../ui/DialogHost';
 import { DEFAULT_SMS_CODE } from '../../devserver/createBackend';
 import { DEMO_PHONE } from '../../devserver/state';
 import { AppGlobals } from './AppGlobals';
@@ -12,13 +11,6 @@ import { LoginScreen } from './LoginScreen';
 jest.setTimeout(20000);
 
 let fault: FaultCase | undefined;
-
-afterEach(() => {
-  fault?.dispose();
-  act(() => resetDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 /** On the sign-in page a 10011 has no session to end: only its message shows. */
 const toastOf = (kind: FaultKind): string[] =>

@@ -3,7 +3,6 @@ import { AppGlobals } from '../app/AppGlobals';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, commonOutcome } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
-import { resetDialogs } from '../ui/DialogHost';
 import { View } from 'react-native';
 import { showBillDetailSheet } from './BillDetailSheet';
 import { CategoryStore } from './CategoryStore';
@@ -15,13 +14,6 @@ jest.setTimeout(20000);
 const KINDS = ALL_FAULTS.filter((k) => k !== 'wrong-kind field');
 
 let fault: FaultCase | undefined;
-
-afterEach(() => {
-  fault?.dispose();
-  act(() => resetDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('deleting a bill under bad answers', () => {
   test.each(KINDS)('%s: the sheet stays open unless the session ended, and a retry works', async (kind) => {

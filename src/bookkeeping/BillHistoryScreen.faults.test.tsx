@@ -1,8 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, expectNoBadText, type FaultKind } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
-import { resetDialogs } from '../ui/DialogHost';
 import { BillHistoryScreen } from './BillHistoryScreen';
 
 jest.setTimeout(20000);
@@ -13,13 +12,6 @@ const WRONG_KIND = {
 };
 
 let fault: FaultCase | undefined;
-
-afterEach(() => {
-  fault?.dispose();
-  act(() => resetDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 /** Without answers: zero totals and the table's empty text. */
 const showsEmptyYear = () => {

@@ -4,7 +4,6 @@ import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, type FaultKind } from '../testing/faultTable';
 import { BILL_PAGE_SIZE } from './BillApi';
 import { renderScreen } from '../testing/renderScreen';
-import { resetDialogs } from '../ui/DialogHost';
 import { BillHomeTab } from './BillHomeTab';
 import { CategoryStore } from './CategoryStore';
 
@@ -25,13 +24,6 @@ function showsNothingLoaded() {
 const table: [FaultKind, () => void][] = ALL_FAULTS.map((kind) => [kind, showsNothingLoaded]);
 
 let fault: FaultCase | undefined;
-
-afterEach(() => {
-  fault?.dispose();
-  act(() => resetDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('the bill home tab under bad answers of its two loads', () => {
   async function start(kind?: FaultKind) {

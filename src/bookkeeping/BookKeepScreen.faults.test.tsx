@@ -4,7 +4,6 @@ import { AppRouter } from '../app/AppRouter';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, type FaultKind } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
-import { resetDialogs } from '../ui/DialogHost';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
 import { BookKeepScreen } from './BookKeepScreen';
@@ -30,13 +29,6 @@ beforeEach(async () => {
   AppGlobals.eventBus.on(BillChangedEvent, () => (events += 1));
   jest.spyOn(AppRouter.instance, 'topRouteName').mockReturnValue('BookKeepPageRoute');
   pop = jest.spyOn(AppRouter.instance, 'pop').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fault?.dispose();
-  act(() => resetDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** Opens the page, enters 12.5 with a remark, then presses the save key under the fault. */

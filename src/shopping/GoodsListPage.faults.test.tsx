@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, type FaultKind } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
-import { resetDialogs } from '../ui/DialogHost';
 import { CateListScreen } from './CateListScreen';
 import { SearchListScreen } from './SearchListScreen';
 import { TopicScreen } from './TopicScreen';
@@ -23,13 +22,6 @@ const held = () => (screen.getByTestId('goods-grid').props.data as unknown[]).le
 const cards = () => screen.queryAllByTestId(/^goods-card-/).map((c) => c.props.testID as string);
 
 let fault: FaultCase | undefined;
-
-afterEach(() => {
-  fault?.dispose();
-  act(() => resetDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 async function start() {
   const backend = await withTestBackend();

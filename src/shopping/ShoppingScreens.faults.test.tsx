@@ -1,8 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, type FaultKind } from '../testing/faultTable';
 import { renderScreen } from '../testing/renderScreen';
-import { resetDialogs } from '../ui/DialogHost';
 import { catalogOf } from '../../devserver/seed/goods';
 import { CategoryTab } from './CategoryTab';
 import { CouponHomeTab } from './CouponHomeTab';
@@ -12,13 +11,6 @@ import { SearchScreen } from './SearchScreen';
 jest.setTimeout(20000);
 
 let fault: FaultCase | undefined;
-
-afterEach(() => {
-  fault?.dispose();
-  act(() => resetDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 async function openUnder(kind: FaultKind, wrongKind: Record<string, unknown>, page: () => React.ReactElement) {
   const backend = await withTestBackend();

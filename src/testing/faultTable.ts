@@ -5,6 +5,7 @@ import { toastEvents } from '../common/toast';
 import { REQUEST_TIMEOUT_MS } from '../net/ApiClient';
 import type { Backend, Fault } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
+import { resetDialogs } from '../ui/DialogHost';
 
 /** The bad answers every fetching screen must survive. */
 export type FaultKind =
@@ -79,6 +80,7 @@ export function commonOutcome(kind: FaultKind): CommonOutcome {
  * runs the clock on fake timers (the time-out and the session check's delay).
  */
 export class FaultCase {
+  private static readonly live = new Set<FaultCase>();
   readonly toasts: string[] = [];
   readonly replaced: string[] = [];
   private readonly offToast: () => void;
@@ -94,6 +96,7 @@ export class FaultCase {
     const onShow = (t: string) => this.toasts.push(t);
     toastEvents.on('show', onShow);
     this.offToast = () => toastEvents.off('show', onShow);
+    FaultCase.live.add(this);
     const replaceStack = AppRouter.instance.replaceStack.bind(AppRouter.instance);
     jest.spyOn(AppRouter.instance, 'replaceStack').mockImplementation((route) => {
       this.replaced.push(route.name);
@@ -129,8 +132,20 @@ export class FaultCase {
   dispose(): void {
     this.offToast();
     this.backend.clearFaults();
+    FaultCase.live.delete(this);
+  }
+
+  /** Ends every case still open, with the dialogs, fake timers and spies it may have left. */
+  static disposeAll(): void {
+    for (const c of [...FaultCase.live]) c.dispose();
+    act(() => resetDialogs());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
   }
 }
+
+// Every test of a fault table ends the same way.
+afterEach(() => FaultCase.disposeAll());
 
 /** Every text on screen, input values included. */
 export function visibleTexts(): string[] {
