@@ -6,11 +6,9 @@ const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 describe('the account pages in the browser', () => {
   let app: AppSession;
-  const errors: string[] = [];
 
   beforeAll(async () => {
     app = await startApp();
-    app.page.on('pageerror', (e) => errors.push(e.message));
   });
   afterAll(async () => app.close());
 
@@ -112,6 +110,6 @@ describe('the account pages in the browser', () => {
     await app.shot('account-11-signed-out');
     expect(backend.requestLog.slice(before).map((r) => r.path)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('secure_token'))).toBeNull();
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });

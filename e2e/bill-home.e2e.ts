@@ -27,8 +27,6 @@ describe('the bill home tab', () => {
 
   test('seeded bills by day, paging to the end, another month', async () => {
     const { page, backend } = app;
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     await signInDemo(app);
     const now = backend.state.now();
     const month = `${now.getFullYear()}-${two(now.getMonth() + 1)}`;
@@ -114,6 +112,6 @@ describe('the bill home tab', () => {
     await page.mouse.up();
     await page.getByTestId('bill-99999').waitFor();
     await app.shot('bill-home-8-refreshed');
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });

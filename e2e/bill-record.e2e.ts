@@ -14,8 +14,6 @@ describe('recording bills', () => {
 
   test('add "12.5+30" with a remark on a picked date, edit it to income, delete it', async () => {
     const { page, url, backend } = app;
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     const user = findOrCreateUser(backend.state, DEMO_PHONE);
     await storeToken(page, url, issueToken(backend.state, user));
     await page.goto(`${url}/`);
@@ -111,6 +109,6 @@ describe('recording bills', () => {
     await page.getByTestId(`bill-${bill?.id}`).waitFor({ state: 'detached' });
     expect(saved()).toBeUndefined();
     await app.shot('bill-record-8-deleted');
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });

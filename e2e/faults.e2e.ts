@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { LONG_SUBCID } from '../devserver/seed/goods';
-import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
 import { browserNow } from './browserClock';
-import { startApp, storeToken, type AppSession } from './harness';
+import { startApp, storeSession, type AppSession } from './harness';
 
 jest.setTimeout(120000);
 
@@ -18,18 +17,14 @@ const cards = (page: Page) => page.locator('[data-testid^="goods-card-"]');
 
 describe('bad answers in the browser', () => {
   let app: AppSession;
-  let errors: string[];
 
   beforeEach(async () => {
     app = await startApp({ backend: { now: browserNow } });
-    errors = [];
-    app.page.on('pageerror', (e) => errors.push(e.message));
-    const token = issueToken(app.backend.state, findOrCreateUser(app.backend.state, DEMO_PHONE));
-    await storeToken(app.page, app.url, token);
+    await storeSession(app);
   });
   afterEach(async () => {
     await app.close();
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 
   test('the bill home tab under an HTTP 500 and a body that is not JSON shows an empty month, then the month once the answers mend', async () => {

@@ -1,6 +1,5 @@
 import { catalogOf } from '../devserver/seed/goods';
-import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
-import { startApp, storeToken, type AppSession } from './harness';
+import { startApp, storeSession, type AppSession } from './harness';
 
 const SUB_CATEGORY = 1001;
 
@@ -13,8 +12,6 @@ describe('goods detail and purchase hand-off', () => {
 
   test('list → detail → similar goods → second detail → back → token copy → coupon link', async () => {
     const { page, context, url, backend } = app;
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
 
     const catalog = catalogOf(backend.state);
@@ -22,7 +19,7 @@ describe('goods detail and purchase hand-off', () => {
     const first = siblings[0].item;
     const second = siblings[1].item;
 
-    await storeToken(page, url, issueToken(backend.state, findOrCreateUser(backend.state, DEMO_PHONE)));
+    await storeSession(app);
     await page.goto(`${url}/`);
     await page.getByTestId('skeleton-page').waitFor();
     await page.getByTestId('tab-2').click();
@@ -96,7 +93,7 @@ describe('goods detail and purchase hand-off', () => {
     await tab.waitForLoadState();
     expect(tab.url()).toBe(`${url}/files/coupon.html`);
     await tab.close();
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 
   test('while nothing has arrived the page shows a back button and a loading state', async () => {

@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import { createBackend, DEFAULT_SMS_CODE, type BackendOptions } from '../devserver/createBackend';
 import type { Backend } from '../devserver/backend';
 import { startDevServer } from '../devserver/server';
-import type { DemoState } from '../devserver/state';
+import { DEMO_PHONE, findOrCreateUser, issueToken, type DemoState } from '../devserver/state';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -20,6 +20,8 @@ export interface AppSession {
   page: Page;
   /** Console lines the page printed. */
   consoleLines: string[];
+  /** Messages of errors the page threw and did not catch. */
+  pageErrors: string[];
   /** Saves a screenshot under e2e/artifacts/<name>.png. */
   shot(name: string): Promise<void>;
   close(): Promise<void>;
@@ -48,6 +50,8 @@ export async function startApp(
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   mkdirSync(SHOTS, { recursive: true });
   return {
     url,
@@ -56,6 +60,7 @@ export async function startApp(
     context,
     page,
     consoleLines,
+    pageErrors,
     shot: async (name) => {
       await page.screenshot({ path: join(SHOTS, `${name}.png`) });
     },
@@ -79,4 +84,11 @@ export async function storeToken(page: Page, url: string, token: string): Promis
     localStorage.setItem('first_open', 'false');
     localStorage.setItem('secure_token', t);
   }, token);
+}
+
+/** Gives the phone's user a session and stores its token; the next start opens signed in. */
+export async function storeSession(app: AppSession, phone: string = DEMO_PHONE): Promise<string> {
+  const token = issueToken(app.backend.state, findOrCreateUser(app.backend.state, phone));
+  await storeToken(app.page, app.url, token);
+  return token;
 }

@@ -2,9 +2,9 @@ import type { CDPSession, Page } from 'playwright-core';
 import { categoryRows } from '../devserver/categories';
 import { billsOf } from '../devserver/routes/bills';
 import { catalogOf, LOAD_SUBCID } from '../devserver/seed/goods';
-import { findOrCreateUser, issueToken, nextId, type DemoState } from '../devserver/state';
+import { findOrCreateUser, nextId, type DemoState } from '../devserver/state';
 import { browserNow } from './browserClock';
-import { startApp, storeToken, type AppSession } from './harness';
+import { startApp, storeSession, type AppSession } from './harness';
 
 jest.setTimeout(180000);
 
@@ -150,17 +150,14 @@ function summarise(label: string, run: PagingRun, heap: { start: number; end: nu
 describe('long lists in the browser', () => {
   let app: AppSession;
   let cdp: CDPSession;
-  const errors: string[] = [];
 
   beforeEach(async () => {
-    errors.length = 0;
     app = await startApp({ backend: { now: browserNow } });
-    app.page.on('pageerror', (e) => errors.push(e.message));
     cdp = await app.context.newCDPSession(app.page);
   });
   afterEach(async () => {
     await app.close();
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 
   test('"首页" pages through 5,000 bills of one month with a bounded DOM and flat append times', async () => {
@@ -171,7 +168,7 @@ describe('long lists in the browser', () => {
     expect(bills).toHaveLength(BILL_COUNT);
     const pageFirsts = Array.from({ length: BILL_COUNT / BILL_PAGE }, (_x, p) => `bill-${bills[p * BILL_PAGE].id}`);
 
-    await storeToken(page, url, issueToken(backend.state, findOrCreateUser(backend.state, LOAD_PHONE)));
+    await storeSession(app, LOAD_PHONE);
     await page.goto(`${url}/`);
     await page.getByTestId(pageFirsts[0]).waitFor();
     const heapStart = await heapMb(cdp);
@@ -199,7 +196,7 @@ describe('long lists in the browser', () => {
     const pages = Math.ceil(goods.length / GOODS_PAGE);
     const pageFirsts = Array.from({ length: pages }, (_x, p) => `goods-card-${String(goods[p * GOODS_PAGE].item.id)}`);
 
-    await storeToken(page, url, issueToken(backend.state, findOrCreateUser(backend.state, LOAD_PHONE)));
+    await storeSession(app, LOAD_PHONE);
     await page.goto(`${url}/`);
     await page.getByTestId('tab-2').click();
     await page.getByText('好物分享', { exact: true }).click();

@@ -31,14 +31,12 @@ async function expectIntact(page: Page, keep: Locator): Promise<void> {
 
 describe('long, emoji and right-to-left text in every text field', () => {
   let app: AppSession;
-  const errors: string[] = [];
 
   beforeAll(async () => {
     app = await startApp();
-    app.page.on('pageerror', (e) => errors.push(e.message));
   });
   afterAll(async () => app.close());
-  afterEach(() => expect(errors).toEqual([]));
+  afterEach(() => expect(app.pageErrors).toEqual([]));
 
   async function signedIn(): Promise<{ page: Page; userId: number }> {
     const { page, url, backend } = app;

@@ -291,15 +291,13 @@ describe.each([
   { tag: 'day-360', viewport: { width: 360, height: 640 }, phone: '13712340002' },
 ])('a new user\'s day at $viewport.width x $viewport.height', ({ tag, viewport, phone }) => {
   let app: AppSession;
-  const errors: string[] = [];
   beforeEach(async () => {
     app = await startApp({ viewport, backend: { now: browserNow } });
-    app.page.on('pageerror', (e) => errors.push(e.message));
   });
   afterEach(async () => app.close());
 
   test('first start to signing in again, everything found', async () => {
     await newUserDay(app, tag, phone);
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   }, 240000);
 });

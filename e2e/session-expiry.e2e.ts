@@ -1,5 +1,4 @@
-import { startApp, storeToken, type AppSession } from './harness';
-import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
+import { startApp, storeSession, type AppSession } from './harness';
 
 describe('an expired session', () => {
   let app: AppSession;
@@ -9,9 +8,8 @@ describe('an expired session', () => {
   afterEach(async () => app.close());
 
   test('a revoked session lands on the sign-in page, alone on the stack', async () => {
-    const { page, url, backend } = app;
-    const token = issueToken(backend.state, findOrCreateUser(backend.state, DEMO_PHONE));
-    await storeToken(page, url, token);
+    const { page, url } = app;
+    const token = await storeSession(app);
     await page.goto(`${url}/`);
     await page.getByTestId('skeleton-page').waitFor();
     await fetch(`${url}/__control/revoke`, { method: 'POST', body: JSON.stringify({ token }) });

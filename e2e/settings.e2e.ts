@@ -9,11 +9,9 @@ const LEGAL = [
 
 describe('settings, feedback and about in the browser', () => {
   let app: AppSession;
-  const errors: string[] = [];
 
   beforeAll(async () => {
     app = await startApp();
-    app.page.on('pageerror', (e) => errors.push(e.message));
   });
   afterAll(async () => app.close());
 
@@ -65,6 +63,6 @@ describe('settings, feedback and about in the browser', () => {
     await page.getByText('账号设置').click();
     await page.getByText('账号信息').waitFor();
     await app.shot('settings-08-account');
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { startApp, storeToken, type AppSession } from './harness';
+import { startApp, storeSession, type AppSession } from './harness';
 import { LONG_SUBCID, ONE_PAGE_SUBCID } from '../devserver/seed/goods';
-import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
 
 jest.setTimeout(120000);
 
@@ -34,18 +33,15 @@ const back = (page: Page) => page.getByTestId('app-bar-back').locator('visible=t
 
 describe('the shopping guide in the browser', () => {
   let app: AppSession;
-  const errors: string[] = [];
   const requests = (path: string) => app.backend.requestLog.filter((r) => r.path === path);
 
   beforeAll(async () => {
     app = await startApp();
-    app.page.on('pageerror', (e) => errors.push(e.message));
-    const token = issueToken(app.backend.state, findOrCreateUser(app.backend.state, DEMO_PHONE));
-    await storeToken(app.page, app.url, token);
+    await storeSession(app);
     await openGuide(app);
   });
   afterAll(async () => app.close());
-  afterEach(() => expect(errors).toEqual([]));
+  afterEach(() => expect(app.pageErrors).toEqual([]));
 
   test('the home tab shows search bar, banners, header picture and the first page of goods', async () => {
     const { page } = app;

@@ -17,12 +17,10 @@ describe('the statistics tab', () => {
   let token: string;
   let year: number;
   let month: number;
-  const errors: string[] = [];
 
   beforeAll(async () => {
     app = await startApp();
     token = issueToken(app.backend.state, findOrCreateUser(app.backend.state, DEMO_PHONE));
-    app.page.on('pageerror', (e) => errors.push(e.message));
   });
   afterAll(async () => app.close());
 
@@ -128,6 +126,6 @@ describe('the statistics tab', () => {
     await tab.getByText(`支出${lastMonth.length}笔  合计`, { exact: true }).waitFor();
     await tab.getByText(`￥${lastOutline.expenses.toFixed(2)}`, { exact: true }).waitFor();
 
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { privilegeLinkJson } from '../devserver/routes/coupon';
 import { catalogOf } from '../devserver/seed/goods';
-import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
-import { startApp, storeToken, type AppSession } from './harness';
+import { startApp, storeSession, type AppSession } from './harness';
 
 /** Addresses of other schemes that the backend might send. */
 const UNSAFE = [
@@ -59,18 +58,16 @@ async function openGuide(page: Page): Promise<void> {
 describe('addresses of other schemes from the backend are never opened or loaded', () => {
   let app: AppSession;
   let seen: { pages: string[] };
-  const errors: string[] = [];
 
   beforeAll(async () => {
     app = await startApp();
     seen = await watchOpens(app);
-    app.page.on('pageerror', (e) => errors.push(e.message));
-    await storeToken(app.page, app.url, issueToken(app.backend.state, findOrCreateUser(app.backend.state, DEMO_PHONE)));
+    await storeSession(app);
   });
   afterAll(async () => app.close());
   afterEach(() => {
     app.backend.clearFaults();
-    expect(errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 
   test.each(UNSAFE)('"推荐" of the me tab with %j', async (unsafe) => {
