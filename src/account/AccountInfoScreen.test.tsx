@@ -7,7 +7,7 @@ import { imagePicker } from '../platform/imagePicker';
 import { protectedStore } from '../platform/secureStore';
 import { DialogHost, resetDialogs } from '../ui/DialogHost';
 import { ToastHost } from '../ui/ToastHost';
-import { signIn, withTestBackend } from '../testing/backendHarness';
+import { requestCount, signIn, withTestBackend } from '../testing/backendHarness';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
 
@@ -31,7 +31,7 @@ describe('nickname length, in UTF-16 code units as typed', () => {
 describe('AccountInfoScreen', () => {
   let backend: Backend<DemoState>;
   let token: string;
-  const requests = (path: string) => backend.requestLog.filter((r) => r.path === path).length;
+  const requests = (path: string) => requestCount(backend, path);
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
   beforeEach(async () => {

@@ -4,7 +4,7 @@ import { AppRouter } from '../app/AppRouter';
 import { formatDate } from '../common/formatDate';
 import { DialogHost, resetDialogs } from '../ui/DialogHost';
 import { ToastHost } from '../ui/ToastHost';
-import { signIn, withTestBackend } from '../testing/backendHarness';
+import { requestCount, signIn, withTestBackend } from '../testing/backendHarness';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
 
@@ -13,7 +13,7 @@ const MONTH = formatDate(new Date(), 'yyyy-MM');
 describe('MeTab', () => {
   let backend: Backend<DemoState>;
   let userId: number;
-  const requests = (path: string) => backend.requestLog.filter((r) => r.path === path).length;
+  const requests = (path: string) => requestCount(backend, path);
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
   beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { toastEvents } from '../common/toast';
 import { JsonKindError, type JsonObject } from '../net/readers';
-import { signIn, withTestBackend } from '../testing/backendHarness';
+import { signIn, storedBill, withTestBackend } from '../testing/backendHarness';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState, StoredBill } from '../../devserver/state';
 import { StatisticsApi } from './StatisticsApi';
@@ -72,16 +72,7 @@ describe('StatisticsApi against the test backend', () => {
   let toasts: string[];
   const onToast = (t: string) => void toasts.push(t);
 
-  const bill = (over: Partial<StoredBill>): StoredBill => ({
-    id: backend.state.nextId++,
-    userId: backend.state.users[0].id,
-    type: 1,
-    categoryId: 1,
-    amount: 10,
-    remark: '',
-    recordTime: '2024-05-01 12:00:00',
-    ...over,
-  });
+  const bill = (over: Partial<StoredBill>) => storedBill(backend, over);
 
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

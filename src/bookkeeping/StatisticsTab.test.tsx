@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showDatePicker } from '../ui/DatePicker';
 import { DialogHost } from '../ui/DialogHost';
-import { signIn, withTestBackend } from '../testing/backendHarness';
+import { signIn, storedBill, withTestBackend } from '../testing/backendHarness';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState, StoredBill } from '../../devserver/state';
 import { CategoryStore } from './CategoryStore';
@@ -15,16 +15,7 @@ const NOW = new Date(2024, 4, 15, 10, 30);
 describe('StatisticsTab', () => {
   let backend: Backend<DemoState>;
 
-  const bill = (over: Partial<StoredBill>): StoredBill => ({
-    id: backend.state.nextId++,
-    userId: backend.state.users[0].id,
-    type: 1,
-    categoryId: 1,
-    amount: 10,
-    remark: '',
-    recordTime: '2024-05-01 12:00:00',
-    ...over,
-  });
+  const bill = (over: Partial<StoredBill>) => storedBill(backend, over);
 
   beforeEach(async () => {
     jest.useFakeTimers({ now: NOW, advanceTimers: true });

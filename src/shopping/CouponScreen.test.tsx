@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppRouter } from '../app/AppRouter';
-import { signIn, withTestBackend } from '../testing/backendHarness';
+import { requestCount, signIn, withTestBackend } from '../testing/backendHarness';
 import { renderScreen, selected } from '../testing/renderScreen';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
@@ -8,7 +8,7 @@ import { CouponScreen } from './CouponScreen';
 
 describe('CouponScreen and its category tab', () => {
   let backend: Backend<DemoState>;
-  const count = (path: string) => backend.requestLog.filter((r) => r.path === path).length;
+  const count = (path: string) => requestCount(backend, path);
 
   beforeEach(async () => {
     backend = await withTestBackend();

@@ -12,7 +12,7 @@ import { protectedStore } from '../platform/secureStore';
 import { createBackend, type BackendOptions } from '../../devserver/createBackend';
 import { inProcessAdapter } from '../../devserver/adapter';
 import type { Backend } from '../../devserver/backend';
-import { DEMO_PHONE, findOrCreateUser, issueToken, type DemoState } from '../../devserver/state';
+import { DEMO_PHONE, findOrCreateUser, issueToken, type DemoState, type StoredBill } from '../../devserver/state';
 
 /** Resets every module singleton of the app. */
 export function resetApp(): void {
@@ -45,4 +45,23 @@ export function signIn(backend: Backend<DemoState>, phoneNo = DEMO_PHONE): strin
   const token = issueToken(backend.state, findOrCreateUser(backend.state, phoneNo));
   AppGlobals.token = token;
   return token;
+}
+
+/** How many requests the backend has had on a path. */
+export function requestCount(backend: Backend<DemoState>, path: string): number {
+  return backend.requestLog.filter((r) => r.path === path).length;
+}
+
+/** A stored bill of the first user: a 10.00 expense of category 1 on 1 May 2024, changed by `over`. */
+export function storedBill(backend: Backend<DemoState>, over: Partial<StoredBill>): StoredBill {
+  return {
+    id: backend.state.nextId++,
+    userId: backend.state.users[0].id,
+    type: 1,
+    categoryId: 1,
+    amount: 10,
+    remark: '',
+    recordTime: '2024-05-01 12:00:00',
+    ...over,
+  };
 }
