@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useImageAspect } from '../ui/useImageAspect';
 import { h, sp, w } from '../common/scale';
 import { CouponBadge } from './CouponBadge';
 import { couponValueText } from './goodsFormat';
@@ -12,7 +13,7 @@ import { scaledStyles } from './scaledStyles';
 /** One card of the similar-goods row: picture, tag and short title, coupon badge. */
 function SimilarGoodsCardView({ item }: { item: SimilarGoodsItem }) {
   const styles = stylesOf();
-  const [aspect, setAspect] = useState(1);
+  const [aspect, onImageLoad] = useImageAspect();
   return (
     <Pressable style={styles.card} onPress={() => openGoodsDetail(item.id, item.goodsId)} testID="similar-card">
       <View style={[styles.picture, { aspectRatio: aspect }]}>
@@ -22,10 +23,7 @@ function SimilarGoodsCardView({ item }: { item: SimilarGoodsItem }) {
             style={StyleSheet.absoluteFill}
             contentFit="contain"
             cachePolicy="disk"
-            onLoad={(e) => {
-              const { width, height } = e.source;
-              if (width > 0 && height > 0) setAspect(width / height);
-            }}
+            onLoad={onImageLoad}
           />
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useImageAspect } from '../ui/useImageAspect';
 import { shortDecimal } from '../common/rounding';
 import { h, r, sp, w } from '../common/scale';
 import { screenHeightOf } from '../common/screen';
@@ -27,7 +28,7 @@ const RED = '#f2403a';
 export function TokenCopyDialog({ pictureUrl, tokenText, priceAfterCoupon, couponsTaken }: TokenCopyDialogProps) {
   const styles = stylesOf();
   const [copied, setCopied] = useState(false);
-  const [aspect, setAspect] = useState(1);
+  const [aspect, onImageLoad] = useImageAspect();
 
   const copyToken = async () => {
     if (tokenText === undefined) return;
@@ -70,10 +71,7 @@ export function TokenCopyDialog({ pictureUrl, tokenText, priceAfterCoupon, coupo
             style={StyleSheet.absoluteFill}
             contentFit="fill"
             cachePolicy="disk"
-            onLoad={(e) => {
-              const { width, height } = e.source;
-              if (width > 0 && height > 0) setAspect(width / height);
-            }}
+            onLoad={onImageLoad}
           />
         ) : null}
       </View>
