@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomTabBar } from '../ui/BottomTabBar';
 import { SilentBoundary } from '../ui/ErrorBoundary';
+import { KeptPagesPager } from '../ui/KeptPagesPager';
 import { appName, AppGlobals } from './AppGlobals';
 import { tabPages } from './tabs';
 
@@ -34,13 +35,12 @@ const TabPage = memo(function TabPage({ index }: { index: number }) {
   );
 });
 
+const renderTabPage = (index: number) => <TabPage index={index} />;
+const tabPageTestID = (index: number) => `tab-page-${index}`;
+
 /** The main tab frame: three pages that change only through the bottom bar. */
 export function SkeletonScreen() {
-  const { width } = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
-  // Pages are built when first shown and kept alive afterwards.
-  const [built, setBuilt] = useState<boolean[]>([true, false, false]);
-  const offset = useRef(new Animated.Value(0)).current;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -54,33 +54,19 @@ export function SkeletonScreen() {
     };
   }, []);
 
-  const onTabTap = (index: number) => {
-    setTabIndex(index);
-    setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
-    Animated.timing(offset, {
-      toValue: index,
-      duration: TAB_ANIMATION_MS,
-      easing: Easing.bezier(0.25, 0.1, 0.25, 1.0),
-      useNativeDriver: false,
-    }).start();
-  };
-
-  const translateX = Animated.multiply(offset, -width);
   return (
     <View style={styles.page} testID="skeleton-page">
-      <View style={styles.viewport}>
-        <Animated.View style={[styles.strip, { width: width * tabs.length, transform: [{ translateX }] }]}>
-          {tabs.map((t, i) => (
-            <View key={t.label} style={{ width }} testID={`tab-page-${i}`} pointerEvents={i === tabIndex ? 'auto' : 'none'}>
-              {built[i] ? <TabPage index={i} /> : null}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
+      <KeptPagesPager
+        count={tabs.length}
+        current={tabIndex}
+        slideMs={TAB_ANIMATION_MS}
+        renderPage={renderTabPage}
+        pageTestID={tabPageTestID}
+      />
       <BottomTabBar
         tabs={tabs}
         current={tabIndex}
-        onTap={onTabTap}
+        onTap={setTabIndex}
         testIDPrefix="tab-"
         iconSize={20}
         selectedColor={SELECTED_COLOR}
@@ -93,6 +79,4 @@ export function SkeletonScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomTabBar } from '../ui/BottomTabBar';
+import { KeptPagesPager } from '../ui/KeptPagesPager';
 import { CategoryTab } from './CategoryTab';
 import { CouponHomeTab } from './CouponHomeTab';
 
@@ -18,28 +19,20 @@ const ICON_SIZE = 24;
  */
 export function CouponScreen() {
   const [current, setCurrent] = useState(0);
-  const [visited, setVisited] = useState<readonly boolean[]>([true, false]);
   const [buildSeq, setBuildSeq] = useState(0);
-  const { width } = useWindowDimensions();
 
   const onTabTapped = useCallback((index: number) => {
     setCurrent(index);
-    setVisited((v) => (v[index] ? v : v.map((seen, i) => seen || i === index)));
     setBuildSeq((n) => n + 1);
   }, []);
 
   return (
     <View style={styles.page}>
-      <View style={styles.viewport}>
-        <View style={[styles.strip, { width: width * 2, transform: [{ translateX: -current * width }] }]}>
-          <View style={{ width }} pointerEvents={current === 0 ? 'auto' : 'none'}>
-            <CouponHomeTab visible={current === 0} buildSeq={buildSeq} />
-          </View>
-          <View style={{ width }} pointerEvents={current === 1 ? 'auto' : 'none'}>
-            {visited[1] && <CategoryTab />}
-          </View>
-        </View>
-      </View>
+      <KeptPagesPager
+        count={TABS.length}
+        current={current}
+        renderPage={(i) => (i === 0 ? <CouponHomeTab visible={current === 0} buildSeq={buildSeq} /> : <CategoryTab />)}
+      />
       <BottomTabBar
         tabs={TABS}
         current={current}
@@ -56,6 +49,4 @@ export function CouponScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
 });

@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { KeptPagesPager } from './KeptPagesPager';
+
+function Counter({ index }: { index: number }) {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable testID={`bump-${index}`} onPress={() => setN(n + 1)}>
+      <Text>{`page ${index}: ${n}`}</Text>
+    </Pressable>
+  );
+}
+
+const pager = (current: number) => (
+  <KeptPagesPager count={3} current={current} renderPage={(i) => <Counter index={i} />} pageTestID={(i) => `p-${i}`} />
+);
+
+test('a page is built when first shown, then kept with its state; only the current page takes touches', () => {
+  const { rerender } = render(pager(0));
+  expect(screen.queryByText(/^page 1/)).toBeNull();
+  expect(screen.queryByText(/^page 2/)).toBeNull();
+  fireEvent.press(screen.getByTestId('bump-0'));
+
+  rerender(pager(2));
+  expect(screen.getByText('page 2: 0')).toBeTruthy();
+  expect(screen.queryByText(/^page 1/)).toBeNull();
+  expect(screen.getByText('page 0: 1')).toBeTruthy();
+  expect(screen.getByTestId('p-2').props.pointerEvents).toBe('auto');
+  expect(screen.getByTestId('p-0').props.pointerEvents).toBe('none');
+});
