@@ -1,5 +1,5 @@
 import { ApiClient } from '../net/ApiClient';
-import { handleApiError } from '../net/handleApiError';
+import { answeredOk } from '../net/handleApiError';
 import { asObject, readInt, readText, writeJson, type JsonObject } from '../net/readers';
 
 /** The signed-in user's profile; every field may be absent. */
@@ -35,19 +35,14 @@ export class UserInfo {
 
 async function postOk(path: string, body: Record<string, unknown>): Promise<boolean> {
   const res = await ApiClient.post(path, body);
-  if (res.ok) return true;
-  void handleApiError(res);
-  return false;
+  return answeredOk(res);
 }
 
 /** The signed-in user's own account. */
 export const UserApi = {
   async fetchUserInfo(): Promise<UserInfo | undefined> {
     const res = await ApiClient.get('user/info');
-    if (!res.ok) {
-      void handleApiError(res);
-      return undefined;
-    }
+    if (!answeredOk(res)) return undefined;
     return UserInfo.fromJson(asObject(res.data));
   },
 

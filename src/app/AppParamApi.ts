@@ -1,5 +1,5 @@
 import { ApiClient } from '../net/ApiClient';
-import { handleApiError } from '../net/handleApiError';
+import { answeredOk } from '../net/handleApiError';
 import { asObject, readBool, readText, writeJson, type JsonObject } from '../net/readers';
 
 /** The backend's switches for the app. */
@@ -29,10 +29,7 @@ export class AppParams {
 export const AppParamApi = {
   async fetchAppParams(): Promise<AppParams | undefined> {
     const res = await ApiClient.get('param/app');
-    if (!res.ok) {
-      void handleApiError(res);
-      return undefined;
-    }
+    if (!answeredOk(res)) return undefined;
     return AppParams.fromJson(asObject(res.data));
   },
 };

@@ -1,6 +1,6 @@
 import { showToast } from '../common/toast';
 import { ApiClient } from '../net/ApiClient';
-import { handleApiError } from '../net/handleApiError';
+import { answeredOk } from '../net/handleApiError';
 import { JsonKindError } from '../net/readers';
 
 /** Sign-in by phone number and SMS code; the account deletion's "auth/logout". */
@@ -8,10 +8,7 @@ export const AuthApi = {
   /** The session token, or absent. */
   async login(phoneNo: string, verifyCode: string): Promise<string | undefined> {
     const res = await ApiClient.post('auth/login', { phoneNo, verifyCode });
-    if (res.code !== 200) {
-      void handleApiError(res);
-      return undefined;
-    }
+    if (!answeredOk(res)) return undefined;
     if (res.data === undefined) return undefined;
     if (typeof res.data !== 'string') throw new JsonKindError('data', 'a text');
     return res.data;
@@ -19,20 +16,14 @@ export const AuthApi = {
 
   async sendLoginSms(phoneNo: string): Promise<boolean> {
     const res = await ApiClient.post('sms/sendLoginSms', { phoneNo });
-    if (res.code !== 200) {
-      void handleApiError(res);
-      return false;
-    }
+    if (!answeredOk(res)) return false;
     showToast('短信发送成功');
     return true;
   },
 
   async logout(): Promise<boolean> {
     const res = await ApiClient.post('auth/logout');
-    if (res.code !== 200) {
-      void handleApiError(res);
-      return false;
-    }
+    if (!answeredOk(res)) return false;
     return true;
   },
 };

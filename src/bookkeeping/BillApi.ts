@@ -1,5 +1,5 @@
 import { ApiClient } from '../net/ApiClient';
-import { handleApiError } from '../net/handleApiError';
+import { answeredOk } from '../net/handleApiError';
 import { asList, asObject } from '../net/readers';
 import {
   readBillOutline,
@@ -28,58 +28,40 @@ export class BillApi {
       current: page,
       size: BILL_PAGE_SIZE,
     });
-    if (!res.ok) {
-      void handleApiError(res);
-      return undefined;
-    }
+    if (!answeredOk(res)) return undefined;
     if (res.data === undefined) return undefined;
     return asList(res.data).map((row) => readBillRecord(asObject(row, 'bill')));
   }
 
   static async fetchMonthOutline(year: number, month: number): Promise<MonthOutline | undefined> {
     const res = await ApiClient.get('bill/outline', { year, month });
-    if (!res.ok) {
-      void handleApiError(res);
-      return undefined;
-    }
+    if (!answeredOk(res)) return undefined;
     return readMonthOutline(asObject(res.data));
   }
 
   static async fetchYearOutline(year: number): Promise<BillOutline | undefined> {
     const res = await ApiClient.get('bill/billOutline', { year });
-    if (!res.ok) {
-      void handleApiError(res);
-      return undefined;
-    }
+    if (!answeredOk(res)) return undefined;
     return readBillOutline(asObject(res.data));
   }
 
   /** The months of a year, in the backend's order. */
   static async fetchMonthOutlines(year: number): Promise<BillOutline[] | undefined> {
     const res = await ApiClient.get('bill/billOutlineList', { year });
-    if (!res.ok) {
-      void handleApiError(res);
-      return undefined;
-    }
+    if (!answeredOk(res)) return undefined;
     return asList(res.data).map((row) => readBillOutline(asObject(row, 'month')));
   }
 
   /** Creates a bill, or changes the one whose id the request carries. */
   static async addBill(request: BillSaveRequest): Promise<boolean> {
     const res = await ApiClient.post('bill/add', writeBillSaveRequest(request));
-    if (!res.ok) {
-      void handleApiError(res);
-      return false;
-    }
+    if (!answeredOk(res)) return false;
     return true;
   }
 
   static async deleteBill(bill: BillRecord): Promise<boolean> {
     const res = await ApiClient.post('bill/delete', writeBillRecord(bill));
-    if (!res.ok) {
-      void handleApiError(res);
-      return false;
-    }
+    if (!answeredOk(res)) return false;
     return true;
   }
 }

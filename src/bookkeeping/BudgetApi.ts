@@ -1,6 +1,6 @@
 import { formatDate } from '../common/formatDate';
 import { ApiClient } from '../net/ApiClient';
-import { handleApiError } from '../net/handleApiError';
+import { answeredOk } from '../net/handleApiError';
 
 const MONTH_PATTERN = 'yyyy-MM';
 
@@ -9,20 +9,14 @@ export class BudgetApi {
   /** Sets the budget of the month that holds the date. */
   static async addBudget(amount: number, date: Date): Promise<boolean> {
     const res = await ApiClient.post('budget/addBudget', { amount, recordDate: formatDate(date, MONTH_PATTERN) });
-    if (!res.ok) {
-      void handleApiError(res);
-      return false;
-    }
+    if (!answeredOk(res)) return false;
     return true;
   }
 
   /** Clears the budget of the month that holds the date. */
   static async deleteBudget(date: Date): Promise<boolean> {
     const res = await ApiClient.post('budget/delete', { recordDate: formatDate(date, MONTH_PATTERN) });
-    if (!res.ok) {
-      void handleApiError(res);
-      return false;
-    }
+    if (!answeredOk(res)) return false;
     return true;
   }
 }

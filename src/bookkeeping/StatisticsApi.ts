@@ -1,5 +1,5 @@
 import { ApiClient } from '../net/ApiClient';
-import { handleApiError } from '../net/handleApiError';
+import { answeredOk } from '../net/handleApiError';
 import { asList, asObject } from '../net/readers';
 import {
   readCategoryRankItem,
@@ -26,10 +26,7 @@ export const StatisticsApi = {
     period: StatisticsPeriod,
   ): Promise<StatisticsChart | undefined> {
     const res = await ApiClient.get('statistics/lineChart', statisticsQuery(year, month, type, period));
-    if (!res.ok) {
-      void handleApiError(res);
-      return undefined;
-    }
+    if (!answeredOk(res)) return undefined;
     return readStatisticsChart(asObject(res.data));
   },
 
@@ -40,10 +37,7 @@ export const StatisticsApi = {
     period: StatisticsPeriod,
   ): Promise<CategoryRankItem[] | undefined> {
     const res = await ApiClient.get('statistics/rankingList', statisticsQuery(year, month, type, period));
-    if (!res.ok) {
-      void handleApiError(res);
-      return undefined;
-    }
+    if (!answeredOk(res)) return undefined;
     return asList(res.data).map((item) => readCategoryRankItem(asObject(item)));
   },
 };

@@ -31,3 +31,10 @@ export function checkSessionExpiry(response: ApiResponse): void {
   clearSession();
   AppRouter.replaceStack(LoginPageRoute());
 }
+
+/** True for a 200 answer; any other answer has its failure handled here and gives false. */
+export function answeredOk(res: ApiResponse): boolean {
+  if (res.ok) return true;
+  void handleApiError(res);
+  return false;
+}

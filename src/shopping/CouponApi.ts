@@ -1,6 +1,6 @@
 import { ApiClient } from '../net/ApiClient';
 import type { ApiResponse } from '../net/ApiResponse';
-import { handleApiError } from '../net/handleApiError';
+import { answeredOk } from '../net/handleApiError';
 import { asList, asObject } from '../net/readers';
 import { readRecordList, type RecordTable } from '../net/recordTable';
 import { GoodsDetail, PrivilegeLink, SimilarGoodsItem } from './detailModels';
@@ -20,10 +20,7 @@ type Query = Record<string, unknown>;
  */
 async function fetchData<T>(path: string, query: Query | undefined, map: (data: unknown) => T): Promise<T | undefined> {
   const res: ApiResponse = await ApiClient.get(path, query);
-  if (res.code !== 200) {
-    void handleApiError(res);
-    return undefined;
-  }
+  if (!answeredOk(res)) return undefined;
   return res.data === undefined ? undefined : map(res.data);
 }
 
