@@ -1,5 +1,5 @@
 import { DEMO_PHONE } from '../devserver/state';
-import { SMS_CODE, startApp, type AppSession } from './harness';
+import { fillSignIn, startApp, type AppSession } from './harness';
 import { browserNow } from './browserClock';
 
 /** Through the consent and the SMS sign-in as the demo user. */
@@ -7,10 +7,7 @@ async function signInDemo(app: AppSession): Promise<void> {
   const { page, url } = app;
   await page.goto(`${url}/`);
   await page.getByText('同意并继续', { exact: true }).click();
-  await page.getByTestId('phone-input').fill(DEMO_PHONE);
-  await page.getByTestId('send-code').click();
-  await page.getByTestId('code-input').fill(SMS_CODE);
-  await page.getByTestId('agreement-tick').click();
+  await fillSignIn(page, DEMO_PHONE);
   await page.getByTestId('login-button').click();
   await page.getByTestId('bill-home-tab').waitFor();
 }

@@ -92,3 +92,13 @@ export async function storeSession(app: AppSession, phone: string = DEMO_PHONE):
   await storeToken(app.page, app.url, token);
   return token;
 }
+
+/** On the sign-in page: types the phone, asks for the code, types it and ticks the agreement. */
+export async function fillSignIn(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('phone-input').waitFor();
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('send-code').click();
+  await page.getByText('59秒后重发').waitFor();
+  await page.getByTestId('code-input').fill(SMS_CODE);
+  await page.getByTestId('agreement-tick').click();
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { catalogOf } from '../devserver/seed/goods';
 import { browserNow } from './browserClock';
-import { SMS_CODE, startApp, type AppSession } from './harness';
+import { fillSignIn, SMS_CODE, startApp, type AppSession } from './harness';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -58,16 +58,6 @@ async function expectNothingCutOffSideways(page: Page, root: Locator, where: str
   expect({ where, over }).toEqual({ where, over: [] });
 }
 
-async function signIn(app: AppSession, phone: string): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('phone-input').waitFor();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('send-code').click();
-  await page.getByText('59秒后重发').waitFor();
-  await page.getByTestId('code-input').fill(SMS_CODE);
-  await page.getByTestId('agreement-tick').click();
-}
-
 /** Drags the list down from near the top, as a finger pulls to refresh. */
 async function pullDown(page: Page): Promise<void> {
   const x = (page.viewportSize()?.width ?? 375) / 2;
@@ -104,7 +94,7 @@ async function newUserDay(app: AppSession, tag: string, phone: string): Promise<
   await shot('02-consent');
   await page.getByText('同意并继续', { exact: true }).click();
   expect(backend.state.users.some((u) => u.phoneNo === phone)).toBe(false);
-  await signIn(app, phone);
+  await fillSignIn(app.page, phone);
   await shot('03-sign-in', page.getByTestId('login-page'));
   await page.getByTestId('login-button').click();
   await page.getByTestId('skeleton-page').waitFor();
@@ -262,7 +252,7 @@ async function newUserDay(app: AppSession, tag: string, phone: string): Promise<
   await page.getByText('确定', { exact: true }).click();
   await page.getByTestId('login-page').waitFor();
   await shot('25-signed-out', page.getByTestId('login-page'));
-  await signIn(app, phone);
+  await fillSignIn(app.page, phone);
   await page.getByTestId('login-button').click();
   await page.getByTestId('skeleton-page').waitFor();
   expect(backend.state.users.filter((u) => u.phoneNo === phone)).toHaveLength(1);

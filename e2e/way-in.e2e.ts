@@ -1,15 +1,10 @@
-import { SMS_CODE, startApp, type AppSession } from './harness';
+import { fillSignIn, SMS_CODE, startApp, type AppSession } from './harness';
 
 const PHONE = '13912345678';
 
 async function signIn(app: AppSession, phone = PHONE) {
   const { page } = app;
-  await page.getByTestId('phone-input').waitFor();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('send-code').click();
-  await page.getByText('59秒后重发').waitFor();
-  await page.getByTestId('code-input').fill(SMS_CODE);
-  await page.getByTestId('agreement-tick').click();
+  await fillSignIn(page, phone);
   await page.getByTestId('login-button').click();
   await page.getByTestId('skeleton-page').waitFor();
 }
