@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppRoot } from './AppRoot';
 import { AppRouter } from './AppRouter';
@@ -18,7 +18,12 @@ describe('the router', () => {
     AppRouter.create();
     bridges.analytics = new FakeMethodChannel('analytics_sdk');
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // Unmount under the fake timers: a page's cleanup handing a fake timer's id to the real
+    // clearImmediate breaks Node's immediate queue for every later file in the worker.
+    cleanup();
+    jest.useRealTimers();
+  });
 
   const tick = () => act(() => jest.advanceTimersByTime(50));
 
