@@ -26,6 +26,7 @@ function store(values: { date?: unknown; launches?: unknown; flag?: unknown }) {
 }
 
 beforeEach(async () => {
+  jest.restoreAllMocks();
   resetApp();
   await AsyncStorage.clear();
   clock = NOW;
@@ -127,6 +128,57 @@ describe('the rating dialog', () => {
     await act(async () => undefined);
     expect(stored()).toEqual({ date: NOW.getTime() - 2 * DAY, launches: 5, flag: true });
     expect(bridgeRecorder.methods()).toEqual([]);
+  });
+
+  test.each([
+    ['下次再说', { date: NOW.getTime() + 7 * DAY, launches: -5, flag: false }, []],
+    ['喜欢,给好评', { date: NOW.getTime() - 2 * DAY, launches: 5, flag: true }, ['launchStore']],
+  ])('a double tap on "%s" counts once', async (label, counters, methods) => {
+    await openDue();
+    bridgeRecorder.clear();
+    const button = screen.getByText(label);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => undefined);
+    expect(stored()).toEqual(counters);
+    expect(bridgeRecorder.methods()).toEqual(methods);
+  });
+
+  test('"喜欢,给好评" writes the counters in their order, the flag last, and only then opens the store', async () => {
+    await openDue();
+    const log: string[] = [];
+    const set = preferences.set.bind(preferences);
+    jest.spyOn(preferences, 'set').mockImplementation((key, value) => {
+      log.push(`${key}=${String(value)}`);
+      set(key, value);
+    });
+    const invoke = bridges.rating.invoke.bind(bridges.rating);
+    jest.spyOn(bridges.rating, 'invoke').mockImplementation((method, arg) => {
+      log.push(method);
+      return invoke(method, arg);
+    });
+    fireEvent.press(screen.getByText('喜欢,给好评'));
+    await act(async () => undefined);
+    expect(log).toEqual([
+      `rateMyApp_minimumDate=${NOW.getTime() - 2 * DAY}`,
+      'rateMyApp_launches=5',
+      'rateMyApp_doNotOpenAgain=true',
+      'launchStore',
+    ]);
+  });
+
+  test('opening the dialog, and closing it by a tap outside, write nothing', async () => {
+    store({ launches: 4, date: NOW.getTime() - 2 * DAY });
+    const p = prompt();
+    await p.start();
+    const set = jest.spyOn(preferences, 'set');
+    render(<DialogHost />);
+    act(() => void p.showRatingDialog(MESSAGE));
+    expect(await screen.findByText('给我们的软件打个分吧')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => undefined);
+    expect(isDialogOpen()).toBe(false);
+    expect(set).not.toHaveBeenCalled();
   });
 
   test('a tap outside closes it and changes nothing', async () => {
