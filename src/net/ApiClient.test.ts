@@ -1,6 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiClient } from './ApiClient';
 import { AppGlobals } from '../app/AppGlobals';
 import { deviceInfo } from '../platform/deviceInfo';
+import { storagePermission } from '../platform/permission';
+import { preferences } from '../platform/preferences';
+import { DeviceHeaders } from './DeviceHeaders';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import type { Backend, BackendRequest } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
@@ -32,7 +36,10 @@ describe('ApiClient against the test backend', () => {
     jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('sends the token header (empty when signed out) and the device headers', async () => {
     await ApiClient.get('echo');
@@ -89,6 +96,9 @@ describe('ApiClient against the test backend', () => {
 
   test.each([
     ['a non-2xx status', { status: 500, code: 500 }],
+    ['HTTP 404 with a code-200 body', { status: 404, code: 200 }],
+    ['HTTP 499 with a code-200 body', { status: 499, code: 200 }],
+    ['HTTP 302 with a code-200 body', { status: 302, code: 200 }],
     ['a malformed body', { body: 'malformed' }],
     ['a JSON list body', { body: 'list' }],
     ['a bare text body', { body: '"hello"' }],
@@ -117,5 +127,63 @@ describe('ApiClient against the test backend', () => {
     AppGlobals.commonHeaders.source = 'changed';
     await ApiClient.get('echo');
     expect(seen[2].headers.source).toBe('changed');
+  });
+  test.each([
+    ['畅享 50', '%E7%95%85%E4%BA%AB%2050'],
+    ['Café', 'Caf%C3%A9'],
+    ['SM-G9910 (5G)', 'SM-G9910 (5G)'],
+  ])('the model %s goes out as %s', async (model, sent) => {
+    jest.spyOn(deviceInfo, 'identity').mockResolvedValue({ model });
+    await ApiClient.get('echo');
+    expect(seen[0].headers.model).toBe(sent);
+  });
+
+  test('the request log is written after the headers are set: it shows them, the token masked', async () => {
+    signIn(backend);
+    await ApiClient.get('echo');
+    const line = logs.find((l) => l.startsWith('header token ')) as string;
+    const headers = JSON.parse(line.slice('header token '.length)) as Record<string, string>;
+    expect(headers).toMatchObject({
+      token: '******',
+      brand: 'HUAWEI',
+      model: '%E7%95%85%E4%BA%AB%2050',
+      systemVersion: '14',
+      deviceId: 'a1b2',
+      appVersion: '1.0.0',
+      source: 'huawei',
+    });
+  });
+
+  test('the storage permission is asked on the first run only: "permission_15" is then stored as false', async () => {
+    // A fresh installation: nothing stored by the tests before.
+    await AsyncStorage.clear();
+    preferences.reset();
+    await preferences.open();
+    const request = jest.spyOn(storagePermission, 'request').mockResolvedValue('granted');
+    const status = jest.spyOn(storagePermission, 'status').mockResolvedValue('granted');
+    await ApiClient.get('echo');
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(preferences.getBool('permission_15')).toBe(false);
+    // The next run fills the headers again and only reads the status.
+    AppGlobals.commonHeaders = {};
+    DeviceHeaders.reset();
+    await ApiClient.get('echo');
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(status).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [7999, 'answers'],
+    [8000, 'fails'],
+  ])('an answer after %d ms %s: the limit is 8 s', async (delayMs, outcome) => {
+    await ApiClient.get('echo');
+    jest.useFakeTimers();
+    backend.setFault('echo', { delayMs });
+    const call = ApiClient.get('echo').then(
+      () => 'answers',
+      () => 'fails',
+    );
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(await call).toBe(outcome);
   });
 });

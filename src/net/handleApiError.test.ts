@@ -21,6 +21,17 @@ describe('ApiResponse.fromJson', () => {
     expect(() => ApiResponse.fromJson(json)).toThrow();
   });
 
+  test.each([
+    [200, true],
+    [201, false],
+    [204, false],
+    [299, false],
+    [500, false],
+    [undefined, false],
+  ])('code %p is ok: %p', (code, ok) => {
+    expect(new ApiResponse(code, 'm').ok).toBe(ok);
+  });
+
   test('toJson writes the three keys in order', () => {
     expect(Object.keys(new ApiResponse(200, 'ok', 1).toJson())).toEqual(['code', 'message', 'data']);
   });

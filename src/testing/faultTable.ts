@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppRouter } from '../app/AppRouter';
 import { toastEvents } from '../common/toast';
-import { REQUEST_TIMEOUT_MS } from '../net/ApiClient';
 import type { Backend, Fault } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
 import { resetDialogs } from '../ui/DialogHost';
@@ -19,6 +18,9 @@ export type FaultKind =
   | 'server message'
   | '10011 with message'
   | '10011 without message';
+
+/** The client's time-out, written out: a table must not follow a changed limit. */
+const TIME_OUT_MS = 8000;
 
 export const SERVER_MESSAGE = '服务器开小差了';
 export const EXPIRED_MESSAGE = '登录已过期，请重新登录';
@@ -44,7 +46,7 @@ export function faultOf(kind: FaultKind, wrongKindData: unknown): Fault {
     case 'transport failure':
       return { transport: true };
     case 'time-out':
-      return { delayMs: REQUEST_TIMEOUT_MS + 1 };
+      return { delayMs: TIME_OUT_MS + 1 };
     case 'body not JSON':
       return { body: 'malformed' };
     case 'JSON list body':
@@ -107,7 +109,7 @@ export class FaultCase {
   /** Lets every pending answer, time-out and delayed check run. */
   async settle(): Promise<void> {
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000);
+      await jest.advanceTimersByTimeAsync(TIME_OUT_MS + 1000);
     });
   }
 
