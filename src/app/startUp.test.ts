@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals, clearSession, markFirstOpenDone } from './AppGlobals';
-import { runStartUp } from './main';
+import { Platform } from 'react-native';
+import { installGuardedZone, runStartUp } from './main';
 import { SdkStartup } from './SdkStartup';
 import { AnalyticsTracker } from '../common/AnalyticsTracker';
 import { CategoryStore } from '../bookkeeping/CategoryStore';
@@ -98,6 +99,16 @@ describe('start-up', () => {
     expect(bridgeRecorder.methods()).toEqual(['register']);
   });
 
+  test('a failing rating set-up still starts the SDKs', async () => {
+    await storeValues({ first_open: false });
+    fakeBridges();
+    jest.spyOn(AppGlobals, 'setUpRatePrompt').mockRejectedValue(new Error('no store list'));
+    await runStartUp();
+    await flush();
+    expect(bridgeRecorder.methods()).toEqual(['register', 'initCommon', 'setPageCollectionModeManual']);
+    expect(AnalyticsTracker.enabled).toBe(true);
+  });
+
   test('the category store starts loading without being awaited', async () => {
     await storeValues({});
     fakeBridges();
@@ -131,5 +142,47 @@ describe('session operations', () => {
     expect(preferences.getBool('first_open')).toBe(false);
     await flush();
     expect(await AsyncStorage.getItem('first_open')).toBe('false');
+  });
+});
+
+describe('the guarded zone', () => {
+  type Zone = {
+    ErrorUtils?: unknown;
+    HermesInternal?: unknown;
+    addEventListener?: unknown;
+  };
+  const g = globalThis as unknown as Zone;
+  let saved: Zone;
+  beforeEach(() => {
+    saved = { ErrorUtils: g.ErrorUtils, HermesInternal: g.HermesInternal, addEventListener: g.addEventListener };
+  });
+  afterEach(() => {
+    Object.assign(g, saved);
+    jest.restoreAllMocks();
+  });
+
+  test('takes every uncaught error and rejection, and swallows it', () => {
+    const setGlobalHandler = jest.fn();
+    const enablePromiseRejectionTracker = jest.fn();
+    g.ErrorUtils = { setGlobalHandler };
+    g.HermesInternal = { enablePromiseRejectionTracker };
+    installGuardedZone();
+    expect(setGlobalHandler).toHaveBeenCalledTimes(1);
+    const handler = setGlobalHandler.mock.calls[0][0] as (e: unknown, fatal?: boolean) => unknown;
+    expect(handler(new Error('boom'), true)).toBeUndefined();
+    expect(enablePromiseRejectionTracker).toHaveBeenCalledWith({ allRejections: true, onUnhandled: expect.any(Function) });
+  });
+
+  test('on the web the window error and rejection events are stopped', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const listeners = new Map<string, (e: { preventDefault(): void }) => void>();
+    g.addEventListener = (type: string, l: (e: { preventDefault(): void }) => void) => listeners.set(type, l);
+    installGuardedZone();
+    expect([...listeners.keys()]).toEqual(['error', 'unhandledrejection']);
+    for (const l of listeners.values()) {
+      const preventDefault = jest.fn();
+      l({ preventDefault });
+      expect(preventDefault).toHaveBeenCalledTimes(1);
+    }
   });
 });
