@@ -6,6 +6,7 @@ import { pngAsset } from './screen';
 describe('formatDate', () => {
   const d = new Date(2024, 2, 5, 7, 8, 9, 4);
   const nov = new Date(2024, 10, 25);
+  const tens = new Date(2024, 9, 10, 10, 10, 10, 10);
   test.each([
     [d, 'yyyy-MM-dd HH:mm:ss', '2024-03-05 07:08:09'],
     [d, 'M月d日', '3月5日'],
@@ -15,6 +16,9 @@ describe('formatDate', () => {
     [d, 'yyyy.MM.dd', '2024.03.05'],
     [nov, 'MM月', '11月'],
     [nov, 'yyyy年MM月', '2024年11月'],
+    [tens, 'yyyy-MM-dd HH:mm:ss', '2024-10-10 10:10:10'],
+    [tens, 'M月d日 H:m:s', '10月10日 10:10:10'],
+    [tens, 'SSS', '10'],
     [undefined, 'yyyy-MM', ''],
   ])('%s with %s gives %s', (date, pattern, expected) => {
     expect(formatDate(date, pattern)).toBe(expected);

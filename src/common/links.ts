@@ -10,7 +10,7 @@ export function schemeOf(url: string): string | undefined {
 export function isWebAddress(url: string | undefined): url is string {
   if (url === undefined) return false;
   const scheme = schemeOf(url);
-  return (scheme === 'http' || scheme === 'https') && /^https?:\/\/[^\s/]+/i.test(url.trim());
+  return (scheme === 'http' || scheme === 'https') && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
 }
 
 /** Addresses from the backend open only for http, https and the marketplace apps' schemes. */

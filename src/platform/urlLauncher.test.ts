@@ -20,6 +20,11 @@ describe('urlLauncher', () => {
     ['file:///etc/passwd', false],
     ['data:text/html,<b>x</b>', false],
     ['//example.com/path', false],
+    ['https:', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['https://?q=1', false],
+    ['http://#top', false],
     ['', false],
   ])('%s allowed: %s', async (url, allowed) => {
     expect(isAllowedLink(url)).toBe(allowed);
