@@ -96,6 +96,19 @@ describe('BillHomeTabState', () => {
     expect(allBills(state)).toHaveLength(seededInMonth(5));
   });
 
+  test('a pull-down whose page 1 fails starts the count again: the next pull-up asks for page 1', async () => {
+    state.start();
+    await until(() => allBills(state).length === 20);
+    await state.loadMore();
+    backend.setFault('bill/list', { transport: true, times: 1 });
+    state.refresh();
+    await until(() => controller.finishLoadMore.mock.calls.at(-1)?.[0] === 'failed');
+    expect(allBills(state)).toHaveLength(0);
+    await state.loadMore();
+    expect(pagesAsked()).toEqual(['5:1', '5:2', '5:1', '5:1']);
+    expect(allBills(state)).toHaveLength(20);
+  });
+
   test('an error answer is an empty page: no more data, nothing added', async () => {
     state.start();
     await until(() => allBills(state).length === 20);

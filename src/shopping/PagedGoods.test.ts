@@ -74,6 +74,22 @@ describe('paged goods', () => {
     expect(t.calls[2].page).toBe(2);
   });
 
+  test('a refresh that brings goods starts the count again: the next pull-up asks for page 2', async () => {
+    const t = setup();
+    const answerNext = async (run: Promise<void>, items: GoodsItem[]) => {
+      t.calls.at(-1)?.answer(items);
+      await run;
+    };
+    await answerNext(t.paged.reload('q'), goods(1, 2));
+    await answerNext(t.paged.loadMore('q'), goods(3, 2));
+    await answerNext(t.paged.loadMore('q'), goods(5, 2));
+    await answerNext(t.paged.reload('q'), goods(11, 2));
+    expect(ids(t.paged.items)).toEqual([11, 12]);
+    await answerNext(t.paged.loadMore('q'), goods(13, 2));
+    expect(t.calls.map((c) => c.page)).toEqual([1, 2, 3, 1, 2]);
+    expect(ids(t.paged.items)).toEqual([11, 12, 13, 14]);
+  });
+
   test('a failed page does not move the page number: the retry asks for the same page', async () => {
     const t = setup();
     const first = t.paged.reload('q');
