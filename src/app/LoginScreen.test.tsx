@@ -4,6 +4,9 @@ import { AppRouter } from './AppRouter';
 import { LoginScreen } from './LoginScreen';
 import { isTooSoon, isValidPhoneNumber, sendCodeButtonLabel } from './loginRules';
 import { toastEvents } from '../common/toast';
+import { AnalyticsTracker } from '../common/AnalyticsTracker';
+import { bridges } from '../platform/bridges';
+import { bridgeRecorder, FakeMethodChannel } from '../platform/channel';
 import { protectedStore } from '../platform/secureStore';
 import { withTestBackend } from '../testing/backendHarness';
 import type { Backend } from '../../devserver/backend';
@@ -117,6 +120,37 @@ describe('the sign-in page', () => {
     expect(AppGlobals.token).toMatch(/^[0-9a-f]{48}$/);
     expect(protectedStore.get('token')).toBe(AppGlobals.token);
     expect(stacks).toEqual(['SkeletonPageRoute']);
+  });
+
+  test.each([
+    [true, ['onProfileSignIn']],
+    [false, []],
+  ])('with analytics enabled %s the sign-in reaches the analytics SDK: %j', async (enabled, methods) => {
+    bridges.analytics = new FakeMethodChannel('analytics_sdk');
+    AnalyticsTracker.enabled = enabled;
+    render(<LoginScreen />);
+    fill('13800138000', '246810');
+    fireEvent.press(screen.getByTestId('agreement-tick'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(stacks).toEqual(['SkeletonPageRoute']);
+    expect(bridgeRecorder.methods().filter((m) => m === 'onProfileSignIn')).toEqual(methods);
+  });
+
+  test('an answer that comes after the page closed stores the token but opens nothing', async () => {
+    backend.setFault('auth/login', { delayMs: 300, times: 1 });
+    const { unmount } = render(<LoginScreen />);
+    fill('13800138000', '246810');
+    fireEvent.press(screen.getByTestId('agreement-tick'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    await flush();
+    expect(AppGlobals.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(stacks).toEqual([]);
   });
 
   test('a wrong code shows the backend message and keeps the page', async () => {
