@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRouter } from '../app/AppRouter';
 import { toastEvents } from '../common/toast';
@@ -286,12 +287,25 @@ describe('ProductDetailScreen', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  test('a page closed before its load ended drops the answers', async () => {
+  test('a page closed before its load ended drops the answers: it sets no state after closing', async () => {
+    // React 19 ignores a state set on an unmounted page without a word: watch the setters instead.
+    let closed = false;
+    const setAfterClose: unknown[] = [];
+    const realUseState = React.useState;
+    jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = realUseState(initial);
+      const watched = (next: unknown) => {
+        if (closed) setAfterClose.push(next);
+        set(next);
+      };
+      return [value, watched];
+    }) as typeof React.useState);
     backend.setFault('coupon/PrivilegeLink', { delayMs: 50, times: 1 });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = open();
     view.unmount();
-    await act(async () => new Promise((r) => setTimeout(r, 120)));
-    expect(errors).not.toHaveBeenCalled();
+    closed = true;
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    expect(backend.requestLog.map((r) => r.path)).toContain('coupon/similarGoods');
+    expect(setAfterClose).toEqual([]);
   });
 });
