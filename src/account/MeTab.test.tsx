@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MeTab } from './MeTab';
 import { AppRouter } from '../app/AppRouter';
-import { formatDate } from '../common/formatDate';
+import { fixClock } from '../testing/fixedClock';
 import { DialogHost, resetDialogs } from '../ui/DialogHost';
 import { ToastHost } from '../ui/ToastHost';
 import { requestCount, signIn, withTestBackend } from '../testing/backendHarness';
 import type { Backend } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
 
-const MONTH = formatDate(new Date(), 'yyyy-MM');
+const MONTH = '2024-10';
 
 describe('MeTab', () => {
   let backend: Backend<DemoState>;
@@ -17,13 +17,17 @@ describe('MeTab', () => {
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
   beforeEach(async () => {
+    fixClock(new Date(2024, 9, 10, 10, 10, 0));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     resetDialogs();
     backend = await withTestBackend();
     signIn(backend);
     userId = backend.state.users[0].id;
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const show = async () => {
     render(
@@ -47,7 +51,7 @@ describe('MeTab', () => {
     expect(screen.getByTestId('avatar-default')).toBeTruthy();
     expect(screen.getByText('5000.50')).toBeTruthy();
     expect(screen.getByText('4700.50')).toBeTruthy();
-    expect(screen.getByText(`${formatDate(new Date(), 'MM月')}总预算`)).toBeTruthy();
+    expect(screen.getByText('10月总预算')).toBeTruthy();
     expect(screen.getByTestId('budget-centre')).toHaveTextContent('70%');
     expect(screen.getByTestId('budget-remaining')).toHaveTextContent('剩余预算:700.00');
     expect(screen.getByTestId('budget-amount')).toHaveTextContent('本月预算:1000.00');

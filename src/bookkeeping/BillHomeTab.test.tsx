@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from '../app/AppRouter';
-import { formatDate } from '../common/formatDate';
+import { fixClock } from '../testing/fixedClock';
 import { h } from '../common/scale';
 import * as DatePicker from '../ui/DatePicker';
 import { DialogHost, resetDialogs } from '../ui/DialogHost';
@@ -15,8 +15,8 @@ import { CategoryStore } from './CategoryStore';
 jest.setTimeout(20000);
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const now = new Date();
-const dayKey = formatDate(now, 'yyyy-MM-dd');
+const now = new Date(2024, 9, 10, 10, 10, 0);
+const dayKey = '2024-10-10';
 const time = (hh: string) => `${dayKey} ${hh}:00`;
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('bill-list'), {
@@ -30,6 +30,7 @@ const scrollTo = (y: number) =>
 let backend: Backend<DemoState>;
 
 beforeEach(async () => {
+  fixClock(now);
   backend = await withTestBackend({ seed: false });
   const token = signIn(backend);
   const userId = backend.state.sessions.get(token) ?? 0;
@@ -39,12 +40,13 @@ beforeEach(async () => {
   add(2, 2, 101, 100, '00:02');
   add(3, 2, 3, 7, '00:01');
   add(4, 1, 999, 3, '00:00');
-  backend.state.budgets.set(`${userId}:${formatDate(now, 'yyyy-MM')}`, 20);
+  backend.state.budgets.set(`${userId}:2024-10`, 20);
   await CategoryStore.instance.loading;
 });
 
 afterEach(() => {
   act(() => resetDialogs());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -94,7 +96,7 @@ describe('the bill home tab', () => {
     scrollTo(h(150));
     expect(screen.queryByTestId('collapsed-title')).toBeNull();
     scrollTo(h(150) + 1);
-    expect(screen.getByText(formatDate(now, 'yyyy年MM月'))).toBeTruthy();
+    expect(screen.getByText('2024年10月')).toBeTruthy();
   });
 
   test('the header picker is bounded by now, the collapsed one is not; a pick loads that month', async () => {

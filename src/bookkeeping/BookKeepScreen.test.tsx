@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppRouter } from '../app/AppRouter';
-import { formatDate } from '../common/formatDate';
+import { fixClock } from '../testing/fixedClock';
 import { screenWidthOf } from '../common/screen';
 import { DialogHost, resetDialogs } from '../ui/DialogHost';
 import { ToastHost } from '../ui/ToastHost';
@@ -43,6 +43,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => resetDialogs());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -66,9 +67,10 @@ const selected = (id: number) => screen.getByTestId(`category-${id}`).props.acce
 
 describe('a new bill', () => {
   test('opens on the expense page, first cell, now, no amount, the remark hint', () => {
+    fixClock(new Date(2024, 9, 10, 10, 10, 0));
     open();
     expect(selected(1)).toBe(true);
-    expect(screen.getByTestId('date-chip')).toHaveTextContent(`今天 ${formatDate(new Date(), 'HH:mm')}`);
+    expect(screen.getByTestId('date-chip')).toHaveTextContent('今天 10:10');
     expect(amount()).toBe('0.0');
     expect(screen.getByText('备注...')).toBeTruthy();
     expect(screen.getByTestId('key-保存')).toBeTruthy();
@@ -153,13 +155,13 @@ describe('an edited bill', () => {
     categoryId: 104,
     amount: 30,
     remark: '周末兼职',
-    recordTime: new Date(new Date().getFullYear() - 1, 2, 8, 14, 5, 0),
+    recordTime: new Date(2023, 2, 8, 14, 5, 0),
   };
 
   test('opens filled in on its page and saves its id and type', async () => {
     const bill = backend.state.bills[0];
     open({ ...income, id: bill.id });
-    expect(screen.getByTestId('date-chip')).toHaveTextContent(formatDate(income.recordTime, 'yyyy-MM-dd HH:mm'));
+    expect(screen.getByTestId('date-chip')).toHaveTextContent('2023-03-08 14:05');
     expect(amount()).toBe('30.00');
     expect(screen.getByText('周末兼职')).toBeTruthy();
     expect(selected(104)).toBe(true);
@@ -169,7 +171,7 @@ describe('an edited bill', () => {
     fireEvent.press(screen.getByTestId('key-保存'));
     await settle();
     expect(body(0)).toBe(
-      `{"amount":30,"categoryId":104,"id":${bill.id},"recordTime":"${formatDate(income.recordTime, 'yyyy-MM-dd HH:mm:ss')}","remark":"周末兼职","type":2}`,
+      `{"amount":30,"categoryId":104,"id":${bill.id},"recordTime":"2023-03-08 14:05:00","remark":"周末兼职","type":2}`,
     );
     expect(pop).toHaveBeenCalledTimes(1);
   });
