@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { formatDate } from '../common/formatDate';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import { ALL_FAULTS, FaultCase, type FaultKind } from '../testing/faultTable';
 import { BILL_PAGE_SIZE } from './BillApi';
@@ -53,14 +52,14 @@ describe('the bill home tab under bad answers of its two loads', () => {
       const backend = await withTestBackend({ seed: false });
       const token = signIn(backend);
       const userId = backend.state.sessions.get(token) ?? 0;
-      const month = formatDate(new Date(), 'yyyy-MM');
+      const month = '2024-10';
       for (let i = 1; i <= BILL_PAGE_SIZE + 5; i++) {
         const day = String(1 + (i % 20)).padStart(2, '0');
         backend.state.bills.push({ id: i, userId, type: 1, categoryId: 1, amount: i, remark: '', recordTime: `${month}-${day} 08:00:00` });
       }
       await CategoryStore.instance.loading;
       // Fake timers throughout: the list's render batching keeps the clock it first met.
-      jest.useFakeTimers();
+      jest.useFakeTimers({ now: new Date(2024, 9, 10, 10, 10, 0) });
       renderScreen(<BillHomeTab />);
       await screen.findAllByTestId(/^day-/);
       const list = screen.getByTestId('bill-list');
