@@ -1,5 +1,6 @@
 // Adds up the Jest JSON reports and the checks into "N passed, N failed".
-// With --rerun, the files of a rerun report replace their results in the first reports.
+// With --rerun, the files of a rerun report replace their results in the first reports; each such file
+// is named on a line of its own and counted on the last line.
 const fs = require('node:fs');
 
 // Arguments: checks passed, checks failed, reports..., and any number of "--rerun report".
@@ -20,6 +21,7 @@ for (const rerunFile of rerunFiles) {
 
 let passed = Number(checksPassed);
 let failed = Number(checksFailed);
+const rerunNames = [];
 for (const file of reports) {
   if (!fs.existsSync(file)) {
     failed += 1;
@@ -28,6 +30,7 @@ for (const file of reports) {
   const report = JSON.parse(fs.readFileSync(file, 'utf8'));
   for (const suite of report.testResults) {
     const result = rerun.get(suite.name) ?? suite;
+    if (rerun.has(suite.name)) rerunNames.push(`${suite.name} (second run ${result.status})`);
     if (result.assertionResults.length === 0 && result.status !== 'passed') failed += 1;
     for (const t of result.assertionResults) {
       if (t.status === 'passed') passed += 1;
@@ -35,4 +38,6 @@ for (const file of reports) {
     }
   }
 }
-console.log(`${passed} passed, ${failed} failed`);
+for (const name of rerunNames) console.log(`run again: ${name}`);
+const reruns = rerunNames.length === 0 ? '' : `, ${rerunNames.length} file${rerunNames.length === 1 ? '' : 's'} run again`;
+console.log(`${passed} passed, ${failed} failed${reruns}`);

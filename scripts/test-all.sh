@@ -28,17 +28,7 @@ web_build() {
 run_check "web build" web_build
 
 echo "== jest"
-if ! npx jest --ci --silent --maxWorkers=50% --json --outputFile=reports/jest.json; then
-  # A test file that stalls in the test environment's cleanup is run once more on its own.
-  failed_files=$(node scripts/failed-files.js reports/jest.json)
-  if [ -n "$failed_files" ]; then
-    echo "== jest: running the failed files again: $failed_files"
-    # shellcheck disable=SC2086
-    if npx jest --ci --silent --runInBand --json --outputFile=reports/jest-rerun.json $failed_files; then :; else status=1; fi
-  else
-    status=1
-  fi
-fi
+if ! npx jest --ci --silent --maxWorkers=50% --json --outputFile=reports/jest.json; then status=1; fi
 echo "== browser journeys"
 if [ -f dist/index.html ]; then
   if ! npx jest -c jest.e2e.config.js --ci --json --outputFile=reports/e2e.json; then
@@ -55,5 +45,5 @@ if [ -f dist/index.html ]; then
 fi
 
 node scripts/summarise.js "$checks_passed" "$checks_failed" reports/jest.json reports/e2e.json \
-  --rerun reports/jest-rerun.json --rerun reports/e2e-rerun.json
+  --rerun reports/e2e-rerun.json
 exit $status
