@@ -4,8 +4,9 @@ import { DialogHost, resetDialogs } from '../ui/DialogHost';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import type { Backend, BackendRequest } from '../../devserver/backend';
 import type { DemoState } from '../../devserver/state';
+import { fixClock } from '../testing/fixedClock';
 
-const THIS_YEAR = new Date().getFullYear();
+const THIS_YEAR = 2024;
 
 describe('BillHistoryScreen', () => {
   let backend: Backend<DemoState>;
@@ -21,13 +22,17 @@ describe('BillHistoryScreen', () => {
   };
 
   beforeEach(async () => {
+    fixClock(new Date(2024, 9, 10, 10, 10, 0));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     resetDialogs();
     backend = await withTestBackend();
     signIn(backend);
     asked = [];
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const show = () =>
     render(
