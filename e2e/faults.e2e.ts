@@ -106,6 +106,9 @@ describe('bad answers in the browser', () => {
     expect(backend.state.bills.length).toBe(before + 1);
     await page.getByTestId('key-保存').click();
     await page.getByTestId('book-keep-screen').waitFor({ state: 'detached' });
+    // The second save is one more request and one more bill: nothing sent twice, nothing lost.
+    expect(saves()).toBe(2);
+    expect(backend.state.bills.length).toBe(before + 2);
     const saved = backend.state.bills.find((b) => b.remark === '超时的早餐');
     await page.getByTestId(`bill-${saved?.id}`).first().waitFor();
     await page.waitForTimeout(300);

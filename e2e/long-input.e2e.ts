@@ -76,7 +76,7 @@ describe('long, emoji and right-to-left text in every text field', () => {
     await expectIntact(page, page.getByTestId('login-button'));
     expect(await page.getByTestId('skeleton-page').count()).toBe(0);
     await app.shot('long-2b-sign-in-refused');
-    expect(app.backend.requestLog.filter((r) => r.path === 'auth/sendSms')).toEqual([]);
+    expect(app.backend.requestLog.filter((r) => r.path === 'sms/sendLoginSms')).toEqual([]);
   });
 
   test('a bill remark of 10,000 characters is saved whole and the page keeps its keypad', async () => {

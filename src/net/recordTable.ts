@@ -50,6 +50,16 @@ function nested(spec: FieldSpec): RecordTable<unknown> {
   return (spec as readonly [string, 'records', RecordTable<unknown>])[2];
 }
 
+/** A value's text form; an object that cannot give one (its "toString" no function) gives its JSON text. */
+function textForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  try {
+    return String(v);
+  } catch {
+    return JSON.stringify(v);
+  }
+}
+
 function readField(json: JsonObject, spec: FieldSpec): unknown {
   const [key, kind] = spec;
   switch (kind) {
@@ -72,7 +82,7 @@ function readField(json: JsonObject, spec: FieldSpec): unknown {
     case 'list':
       return [...asList(v, key)];
     case 'textList':
-      return (typeof v === 'string' ? v : String(v)).split(',');
+      return textForm(v).split(',');
     case 'dateTime': {
       if (typeof v !== 'string') throw new JsonKindError(key, 'a date-time text');
       if (v === '') return undefined;

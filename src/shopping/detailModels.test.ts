@@ -101,6 +101,7 @@ describe('"imgs"', () => {
     ['an empty text', '', ['']],
     ['a number: its digits', 12, ['12']],
     ['a list: its elements', ['a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg']],
+    ['an object without a text form: its JSON text', [{ toString: false }], ['[{"toString":false}]']],
   ])('%s', (_name, value, expected) => {
     expect(GoodsDetail.fromJson({ imgs: value }).imgs).toEqual(expected);
   });
