@@ -39,5 +39,6 @@ for (const file of reports) {
   }
 }
 for (const name of rerunNames) console.log(`run again: ${name}`);
-const reruns = rerunNames.length === 0 ? '' : `, ${rerunNames.length} file${rerunNames.length === 1 ? '' : 's'} run again`;
-console.log(`${passed} passed, ${failed} failed${reruns}`);
+if (rerunNames.length > 0) console.log(`${rerunNames.length} file${rerunNames.length === 1 ? '' : 's'} run again`);
+// The last line stays plain: "N passed, N failed".
+console.log(`${passed} passed, ${failed} failed`);
