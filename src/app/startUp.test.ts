@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals, clearSession, markFirstOpenDone } from './AppGlobals';
+import { AppGlobals, clearSession, markFirstOpenDone, readStoredToken } from './AppGlobals';
 import { runStartUp } from './main';
 import { SdkStartup } from './SdkStartup';
 import { AnalyticsTracker } from '../common/AnalyticsTracker';
@@ -96,6 +96,21 @@ describe('start-up', () => {
     expect(SdkStartup.adSdkRegistered).toBe(false);
     expect(AnalyticsTracker.enabled).toBe(false);
     expect(bridgeRecorder.methods()).toEqual(['register']);
+  });
+
+  test('a failing protected-store read counts as no token; the preferences still load', async () => {
+    await storeValues({ first_open: false });
+    protectedStore.backend.getItem = async () => {
+      throw new Error('keychain unavailable');
+    };
+    fakeBridges();
+    await expect(runStartUp()).resolves.toBeUndefined();
+    expect(AppGlobals.isFirstOpen).toBe(false);
+    expect(AppGlobals.token).toBeUndefined();
+    expect(AppGlobals.isLoggedIn).toBe(false);
+    expect(bridgeRecorder.methods()[0]).toBe('register');
+    await AppGlobals.saveToken('t-new');
+    expect(readStoredToken()).toBe('t-new');
   });
 
   test('the category store starts loading without being awaited', async () => {
