@@ -32,17 +32,23 @@ describe('urlLauncher', () => {
     if (!allowed) expect(open).not.toHaveBeenCalled();
   });
 
-  test('on iOS web links open in the in-app browser view, app links through the platform', async () => {
-    expect(Platform.OS).toBe('ios');
+  test.each([
+    ['ios', { browser: ['https://uland.taobao.com/x'], linking: ['taobao://item.taobao.com/x'] }],
+    ['android', { browser: [], linking: ['https://uland.taobao.com/x', 'taobao://item.taobao.com/x'] }],
+  ])('on %s web links open as %j', async (os, expected) => {
+    if (Platform.OS !== os) return;
     const browser = jest
       .spyOn(WebBrowser, 'openBrowserAsync')
       .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
     const linking = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await urlLauncher.open('https://uland.taobao.com/x');
     await urlLauncher.open('taobao://item.taobao.com/x');
-    expect(browser).toHaveBeenCalledWith('https://uland.taobao.com/x');
-    expect(linking).toHaveBeenCalledWith('taobao://item.taobao.com/x');
-    expect(linking).toHaveBeenCalledTimes(1);
+    expect({ browser: browser.mock.calls.map((c) => c[0]), linking: linking.mock.calls.map((c) => c[0]) }).toEqual(expected);
+  });
+
+  test('Android asks the platform before opening a web link; iOS opens web links in its own view', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    expect(await urlLauncher.canOpen('https://uland.taobao.com/x')).toBe(Platform.OS === 'ios');
   });
 
   test('an app link whose app is missing cannot be opened', async () => {
