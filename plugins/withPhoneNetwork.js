@@ -3,7 +3,8 @@
 //   as iOS LSApplicationQueriesSchemes and Android <queries> intents, so that the can-open check answers.
 // - Transport rules: plain http only to the hosts the settings name with the scheme http, each one
 //   its own exception (iOS NSExceptionDomains, Android network security config); nothing global.
-// - A phone build without an API host stops (prebuild, run, store build) or warns (introspection).
+// - A phone build without an API host stops (prebuild, run, store build) or warns (introspection,
+//   the dev server).
 const fs = require('fs');
 const path = require('path');
 const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
@@ -100,6 +101,8 @@ function withPhoneNetwork(config, options) {
     [webScheme ?? apiScheme, webHost],
   ]);
   const schemes = querySchemes(allowedAppSchemes);
+  // `expo start` serves Expo Go and development builds without running the mods below.
+  if (process.argv[2] === 'start') checkApiHost(apiHost, true);
 
   config = withAndroidManifest(config, (c) => {
     checkApiHost(apiHost, c.modRequest.introspect === true);
