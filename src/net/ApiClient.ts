@@ -13,8 +13,9 @@ import { asObject } from './readers';
 import { uploadLimits } from './uploadLimits';
 
 /**
- * Time-out of GET and POST. The HTTP layers under axios (XHR, fetch, Node http) offer one overall
- * limit, not separate connect and receive limits; we use their sum, 5000 ms connect + 3000 ms
+ * Time-out of GET and POST. The HTTP layers under axios offer one limit, not separate connect and
+ * receive limits: the browser's XHR and Android's (OkHttp's call time-out) bound the whole call, iOS's
+ * (the request's time-out interval) bounds each idle stretch. We use the sum, 5000 ms connect + 3000 ms
  * receive. Uploads have no overall limit (see uploadLimits).
  */
 export const REQUEST_TIMEOUT_MS = 8000;
