@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test layer: types, lint, unit and screen tests, then browser journeys against the web build.
+# Every test layer: types, lint, the web and phone bundles, unit and screen tests, then browser journeys against the web build.
 # Ends with one line: "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
