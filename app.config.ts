@@ -27,16 +27,51 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+/** Android permissions that libraries bring in and the app never uses. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const config: ExpoConfig = {
   name: 'Tamberlo',
   slug: 'tamberlo',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  userInterfaceStyle: 'light',
+  icon: './assets/logo@3x.png',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'app.tamberlo', supportsTablet: false },
-  android: { package: 'app.tamberlo' },
+  ios: {
+    bundleIdentifier: 'app.tamberlo',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'app.tamberlo',
+    // The storage permission is asked once; the gallery picker needs nothing more.
+    permissions: ['android.permission.INTERNET', 'android.permission.READ_EXTERNAL_STORAGE'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+  },
   web: { bundler: 'metro', output: 'single', name: 'Tamberlo' },
+  plugins: [
+    './plugins/withChineseRegion',
+    ['expo-splash-screen', { image: './assets/logo@3x.png', imageWidth: 90, backgroundColor: '#ffffff', resizeMode: 'contain' }],
+    [
+      'expo-image-picker',
+      { photosPermission: '允许 Tamberlo 访问您的相册，用于选择头像', cameraPermission: false, microphonePermission: false },
+    ],
+    [
+      './plugins/withPhoneNetwork',
+      {
+        apiScheme: buildSettings.apiScheme,
+        apiHost: buildSettings.apiHost,
+        webHost: buildSettings.webHost,
+        allowedAppSchemes: buildSettings.allowedAppSchemes,
+      },
+    ],
+  ],
   extra: { settings: buildSettings },
 };
 

@@ -5,5 +5,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const { createElement } = require('react');
-  return { WebView: (props: { source?: { uri?: string } }) => createElement(View, { testID: 'web-view', accessibilityLabel: props.source?.uri }) };
+  return {
+    WebView: (props: { source?: { uri?: string } }) =>
+      createElement(View, { ...props, testID: 'web-view', accessibilityLabel: props.source?.uri }),
+  };
 });

@@ -1,6 +1,6 @@
 // The preset's test environment with the worker's process in a zone west of UTC while one file runs:
 // a date-only text read as UTC ("2024-05-01" as 1 May 00:00 UTC) falls on the day before there.
-const BaseEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
+const BaseEnvironment = require(require('jest-expo/ios/jest-preset').testEnvironment);
 
 const ZONE = 'America/Los_Angeles';
 

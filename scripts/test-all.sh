@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test layer: types, lint, unit and screen tests, then browser journeys against the web build.
+# Every test layer: types, lint, the web and phone bundles, unit and screen tests, then browser journeys against the web build.
 # Ends with one line: "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -26,6 +26,17 @@ web_build() {
   fi
 }
 run_check "web build" web_build
+# The phone bundles: a web-only import fails here. Kept out of dist/, which the journeys serve.
+phone_build() {
+  rm -rf reports/phone-bundles
+  if EXPO_OFFLINE=1 CI=1 npx expo export -p android -p ios --output-dir reports/phone-bundles >reports/phone-build.log 2>&1; then
+    grep -E "index-.*\.hbc" reports/phone-build.log
+  else
+    tail -30 reports/phone-build.log
+    return 1
+  fi
+}
+run_check "android and ios bundles" phone_build
 
 echo "== jest"
 if ! npx jest --ci --silent --maxWorkers=50% --json --outputFile=reports/jest.json; then status=1; fi

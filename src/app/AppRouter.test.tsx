@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import { AppRoot } from './AppRoot';
 import { AppRouter } from './AppRouter';
 import { AppGlobals } from './AppGlobals';
-import { argsText, BookKeepPageRoute, LoginPageRoute, SettingPageRoute, SkeletonPageRoute, WebViewPageRoute } from './routes';
+import { AboutPageRoute, argsText, BookKeepPageRoute, LoginPageRoute, PrivacyPageRoute, SettingPageRoute, SkeletonPageRoute, WebViewPageRoute } from './routes';
 import { AnalyticsTracker } from '../common/AnalyticsTracker';
 import { bridges } from '../platform/bridges';
 import { bridgeRecorder, FakeMethodChannel } from '../platform/channel';
@@ -42,6 +42,21 @@ describe('the router', () => {
     act(() => router.pop());
     tick();
     expect(router.stackNames()).toEqual(['LoginPageRoute']);
+  });
+
+  test('the status bar follows the page on top: light over the purple bars, dark over white pages', () => {
+    render(<AppRoot />);
+    tick();
+    const router = AppRouter.instance;
+    const styles = jest.spyOn(StatusBar, 'setBarStyle');
+    act(() => router.replaceStack(AboutPageRoute()));
+    tick();
+    act(() => void router.push(PrivacyPageRoute()));
+    tick();
+    act(() => router.pop());
+    tick();
+    expect(styles.mock.calls.map(([style]) => style)).toEqual(['light-content', 'dark-content', 'light-content']);
+    styles.mockRestore();
   });
 
   test('push gives the value the page pops with', async () => {

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { AppGlobals } from './AppGlobals';
 import { AppRouter } from './AppRouter';
 import { SdkStartup } from './SdkStartup';
-import { SplashScreen } from './SplashScreen';
+import { Platform } from 'react-native';
+import { SplashScreen, splashAdParams } from './SplashScreen';
 import { splashAd, type SplashAdEvent, type SplashAdViewProps } from '../platform/splashAd';
 import { resetApp } from '../testing/backendHarness';
 
@@ -62,5 +63,14 @@ describe('splash routing', () => {
     }
     expect(seen).toEqual(c.expected);
     view.unmount();
+  });
+});
+
+describe(`splash-ad parameters on ${Platform.OS}`, () => {
+  test('name the platform slot under its own key, keys in order', () => {
+    const params = splashAdParams();
+    const slot = { ios: ['iosCodeId', '887412306'], android: ['androidCodeId', '887412305'] }[Platform.OS as 'ios' | 'android'];
+    expect(Object.keys(params)).toEqual(['mIsExpress', slot[0], 'supportDeepLink', 'expressViewWidth', 'expressViewHeight', 'downloadType', 'adLoadType']);
+    expect(params[slot[0]]).toBe(slot[1]);
   });
 });

@@ -4,8 +4,13 @@ import { WebView } from 'react-native-webview';
 import { isWebAddress } from '../common/links';
 import { TitleBar } from '../ui/TitleBar';
 import type { WebViewPageRouteArgs } from './routes';
+import { shouldStartLoad } from './webViewNavigation';
 
-/** One web page under a title bar. Only http and https addresses are loaded. */
+/**
+ * One web page under a title bar. Only http and https addresses are loaded; on the phones every
+ * navigation inside the page goes through the link rule (the origin list lets every address reach
+ * it, and new windows open in the same view so that none bypasses it).
+ */
 export function WebViewScreen({ args }: { args: WebViewPageRouteArgs }) {
   const { title, url } = args;
   let body;
@@ -23,7 +28,16 @@ export function WebViewScreen({ args }: { args: WebViewPageRouteArgs }) {
       style: { border: 0, width: '100%', height: '100%', flex: 1 },
     });
   } else {
-    body = <WebView source={{ uri: url }} style={styles.web} testID="web-view" />;
+    body = (
+      <WebView
+        source={{ uri: url }}
+        originWhitelist={ANY_ORIGIN}
+        onShouldStartLoadWithRequest={shouldStartLoad}
+        setSupportMultipleWindows={false}
+        style={styles.web}
+        testID="web-view"
+      />
+    );
   }
   return (
     <View style={styles.page}>
@@ -32,6 +46,8 @@ export function WebViewScreen({ args }: { args: WebViewPageRouteArgs }) {
     </View>
   );
 }
+
+const ANY_ORIGIN = ['*'];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

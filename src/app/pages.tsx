@@ -19,6 +19,7 @@ import { SkeletonScreen } from './SkeletonScreen';
 import { SplashScreen } from './SplashScreen';
 import { WebViewScreen } from './WebViewScreen';
 import type { RouteArgsByName, RouteName } from './routes';
+import { statusBarIcons, withStatusBar } from './pageStatusBar';
 
 type PageProps<N extends RouteName> = NativeStackScreenProps<ParamList, N>;
 
@@ -45,9 +46,8 @@ function plain(Page: ComponentType) {
   };
 }
 
-/** Route name → page builder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
+const builders: { [N in RouteName]: ComponentType<any> } = {
   SplashPageRoute: plain(SplashScreen),
   LoginPageRoute: plain(LoginScreen),
   PrivacyPageRoute: plain(PrivacyScreen),
@@ -65,3 +65,8 @@ export const pageBuilders: { [N in RouteName]: ComponentType<any> } = {
   TopicPageRoute: withArgs<'TopicPageRoute'>(TopicScreen),
   CateListPageRoute: withArgs<'CateListPageRoute'>(CateListScreen),
 };
+
+/** Route name → page builder, each setting its page's status bar style. */
+export const pageBuilders = Object.fromEntries(
+  (Object.keys(builders) as RouteName[]).map((name) => [name, withStatusBar(builders[name], statusBarIcons[name])]),
+) as typeof builders;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppGlobals, clearSession, markFirstOpenDone } from './AppGlobals';
+import { AppGlobals, clearSession, markFirstOpenDone, readStoredToken } from './AppGlobals';
 import { Platform } from 'react-native';
 import { installGuardedZone, runStartUp } from './main';
 import { SdkStartup } from './SdkStartup';
@@ -107,6 +107,21 @@ describe('start-up', () => {
     await flush();
     expect(bridgeRecorder.methods()).toEqual(['register', 'initCommon', 'setPageCollectionModeManual']);
     expect(AnalyticsTracker.enabled).toBe(true);
+  });
+
+  test('a failing protected-store read counts as no token; the preferences still load', async () => {
+    await storeValues({ first_open: false });
+    protectedStore.backend.getItem = async () => {
+      throw new Error('keychain unavailable');
+    };
+    fakeBridges();
+    await expect(runStartUp()).resolves.toBeUndefined();
+    expect(AppGlobals.isFirstOpen).toBe(false);
+    expect(AppGlobals.token).toBeUndefined();
+    expect(AppGlobals.isLoggedIn).toBe(false);
+    expect(bridgeRecorder.methods()[0]).toBe('register');
+    await AppGlobals.saveToken('t-new');
+    expect(readStoredToken()).toBe('t-new');
   });
 
   test('the category store starts loading without being awaited', async () => {

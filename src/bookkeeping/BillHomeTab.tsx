@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppRouter } from '../app/AppRouter';
@@ -89,7 +88,6 @@ export function BillHomeTab() {
 
   return (
     <View style={styles.page} testID="bill-home-tab">
-      <StatusBar style="light" />
       <PullToRefreshList
         controller={controller}
         data={view.days.rows}

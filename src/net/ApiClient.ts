@@ -10,10 +10,13 @@ import { ApiResponse } from './ApiResponse';
 import { rememberRequestToken } from './handleApiError';
 import { headerInterceptor, logRequest, logResponse } from './interceptors';
 import { asObject } from './readers';
+import { uploadLimits } from './uploadLimits';
 
 /**
- * Time-out. The HTTP layers under axios (XHR, fetch, Node http) offer one overall limit, not
- * separate connect and receive limits; we use their sum, 5000 ms connect + 3000 ms receive.
+ * Time-out of GET and POST. The HTTP layers under axios offer one limit, not separate connect and
+ * receive limits: the browser's XHR and Android's (OkHttp's call time-out) bound the whole call, iOS's
+ * (the request's time-out interval) bounds each idle stretch. We use the sum, 5000 ms connect + 3000 ms
+ * receive. Uploads have no overall limit (see uploadLimits).
  */
 export const REQUEST_TIMEOUT_MS = 8000;
 
@@ -92,7 +95,14 @@ export class ApiClient {
       // React Native's FormData reads the file from its uri.
       form.append('file', { uri: file.path, name, type: 'application/octet-stream' } as unknown as Blob);
     }
-    return ApiClient.instance.send({ method: 'POST', url: 'file/upload', data: form });
+    const limits = uploadLimits();
+    try {
+      return await ApiClient.instance.send({ method: 'POST', url: 'file/upload', data: form, ...limits.config });
+    } catch (e) {
+      throw limits.timedOut() ?? e;
+    } finally {
+      limits.done();
+    }
   }
 
   private async send(config: Parameters<AxiosInstance['request']>[0]): Promise<ApiResponse> {

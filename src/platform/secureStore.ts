@@ -25,10 +25,11 @@ class ProtectedStore {
   backend: SecretBackend = Platform.OS === 'web' ? webBackend : nativeBackend;
   private values: Map<string, string> | undefined;
 
+  /** Loads the keys; a key the platform fails to read counts as absent, and the store opens all the same. */
   async open(keys: string[]): Promise<void> {
     const values = new Map<string, string>();
     for (const key of keys) {
-      const v = await this.backend.getItem(key);
+      const v = await this.backend.getItem(key).catch(() => null);
       if (v !== null) values.set(key, v);
     }
     this.values = values;

@@ -37,17 +37,27 @@ describe('urlLauncher', () => {
     if (!allowed) expect(open).not.toHaveBeenCalled();
   });
 
-  test('on iOS web links open in the in-app browser view, app links through the platform', async () => {
-    expect(Platform.OS).toBe('ios');
+  // iOS shows web links in its in-app browser view; Android hands every link to the platform.
+  const opened: Record<string, { browser: string[]; linking: string[] }> = {
+    ios: { browser: ['https://uland.taobao.com/x'], linking: ['taobao://item.taobao.com/x'] },
+    android: { browser: [], linking: ['https://uland.taobao.com/x', 'taobao://item.taobao.com/x'] },
+  };
+
+  test(`on ${Platform.OS} web links and app links open as the platform does`, async () => {
     const browser = jest
       .spyOn(WebBrowser, 'openBrowserAsync')
       .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
     const linking = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await urlLauncher.open('https://uland.taobao.com/x');
     await urlLauncher.open('taobao://item.taobao.com/x');
-    expect(browser).toHaveBeenCalledWith('https://uland.taobao.com/x');
-    expect(linking).toHaveBeenCalledWith('taobao://item.taobao.com/x');
-    expect(linking).toHaveBeenCalledTimes(1);
+    expect({ browser: browser.mock.calls.map((c) => c[0]), linking: linking.mock.calls.map((c) => c[0]) }).toEqual(
+      opened[Platform.OS],
+    );
+  });
+
+  test('Android asks the platform before opening a web link; iOS opens web links in its own view', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    expect(await urlLauncher.canOpen('https://uland.taobao.com/x')).toBe(Platform.OS === 'ios');
   });
 
   test('an app link whose app is missing cannot be opened', async () => {

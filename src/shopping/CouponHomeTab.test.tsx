@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { signIn, withTestBackend } from '../testing/backendHarness';
 import { renderScreen } from '../testing/renderScreen';
 import type { Backend } from '../../devserver/backend';
@@ -17,8 +18,8 @@ describe('CouponHomeTab', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const pullDown = () => {
-    const list = screen.getByTestId('recommend-grid');
-    return act(async () => list.props.refreshControl.props.onRefresh());
+    const control = within(screen.getByTestId('recommend-grid')).UNSAFE_getByType(RefreshControl);
+    return act(async () => control.props.onRefresh());
   };
 
   test('opening asks once for page 1 of the recommended goods and once for the banners', async () => {

@@ -59,6 +59,14 @@ describe('Carousel', () => {
     }
   });
 
+  test('each step slides on the native driver', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    show(3);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.useNativeDriver])).toEqual([[-2 * 375, true]]);
+    timing.mockRestore();
+  });
+
   test('one picture shows no dots and starts no timer; unmounting stops the timer', () => {
     show(1);
     expect(screen.queryAllByTestId(/^carousel-dot/)).toHaveLength(0);

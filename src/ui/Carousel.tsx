@@ -1,5 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+/** Slides run on the platform's animation driver; the web build has none. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 import { usePageFocused } from './usePageFocus';
 
 export interface CarouselProps<T> {
@@ -93,7 +96,7 @@ function CarouselView<T>({
     (target: number) => {
       if (!looping || width === 0) return;
       setIndex(itemOfSlot(target, n));
-      Animated.timing(offset, { toValue: -target * width, duration, easing: EASE, useNativeDriver: false }).start(
+      Animated.timing(offset, { toValue: -target * width, duration, easing: EASE, useNativeDriver: NATIVE_DRIVER }).start(
         ({ finished }) => {
           if (!finished) return;
           slot.current = settleSlot(target, n);
@@ -134,7 +137,7 @@ function CarouselView<T>({
             goTo(target);
             return;
           }
-          Animated.timing(offset, { toValue: -target * width, duration, easing: EASE, useNativeDriver: false }).start();
+          Animated.timing(offset, { toValue: -target * width, duration, easing: EASE, useNativeDriver: NATIVE_DRIVER }).start();
         },
         onPanResponderTerminate: () => {
           swiped.current = false;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 import { KeptPagesPager } from './KeptPagesPager';
 
 function Counter({ index }: { index: number }) {
@@ -28,4 +28,15 @@ test('a page is built when first shown, then kept with its state; only the curre
   expect(screen.getByText('page 0: 1')).toBeTruthy();
   expect(screen.getByTestId('p-2').props.pointerEvents).toBe('auto');
   expect(screen.getByTestId('p-0').props.pointerEvents).toBe('none');
+});
+
+test('a slide to another page runs on the native driver', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const slide = (current: number) => (
+    <KeptPagesPager count={2} current={current} slideMs={300} renderPage={(i) => <Counter index={i} />} />
+  );
+  const { rerender } = render(slide(0));
+  rerender(slide(1));
+  expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.useNativeDriver]).slice(-1)).toEqual([[1, 300, true]]);
+  timing.mockRestore();
 });

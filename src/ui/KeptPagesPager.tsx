@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+/** Slides run on the platform's animation driver; the web build has none. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 interface Props {
   count: number;
@@ -30,7 +33,7 @@ export function KeptPagesPager({ count, current, slideMs, renderPage, pageTestID
       toValue: current,
       duration: slideMs,
       easing: Easing.bezier(0.25, 0.1, 0.25, 1.0),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     slide.start();
     return () => slide.stop();

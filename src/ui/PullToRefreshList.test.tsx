@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, Platform, RefreshControl, Text } from 'react-native';
 import { PullGesture, RELEASE_OFFSET } from './pullGesture';
+import { RefreshControllerImpl } from './refreshController';
 import { PullToRefreshList, useRefreshController, type RefreshController } from './PullToRefreshList';
 
 interface Row {
@@ -37,6 +38,12 @@ function setup(options: { data?: Row[]; onRefresh?: () => Promise<void>; onLoadM
   const view = render(<Screen />);
   const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   return { view, renderItem, onRefresh, onLoadMore, controller: () => controller!, endReached };
+}
+
+/** What the platform's refresh control shows. */
+function control(): { refreshing: boolean; title: string } {
+  const { refreshing, title } = screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean; title: string };
+  return { refreshing, title };
 }
 
 const nextFrame = () => act(() => jest.advanceTimersByTime(20));
@@ -131,17 +138,19 @@ describe('PullToRefreshList', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
-  test('a refresh shows its header until finished, then the outcome for a moment', () => {
+  test('a refresh spins the platform control until finished, then shows the outcome for a moment', () => {
     const { onRefresh, controller, renderItem } = setup({ onRefresh: () => new Promise<void>(() => {}) });
     const before = renderItem.mock.calls.length;
+    expect(control()).toEqual({ refreshing: false, title: '下拉刷新' });
     act(() => controller().beginRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('正在刷新...')).toBeTruthy();
+    expect(control()).toEqual({ refreshing: true, title: '正在刷新...' });
     act(() => controller().beginRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     act(() => controller().finishRefresh());
-    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(control()).toEqual({ refreshing: false, title: '刷新完成' });
     act(() => jest.advanceTimersByTime(600));
+    expect(control()).toEqual({ refreshing: false, title: '下拉刷新' });
     expect(screen.queryByTestId('refresh-header')).toBeNull();
     expect(renderItem.mock.calls.length).toBe(before);
   });
@@ -150,10 +159,41 @@ describe('PullToRefreshList', () => {
     const { onRefresh } = setup({ onRefresh: () => Promise.reject(new Error('net')) });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(control().refreshing).toBe(true);
     await act(async () => {
       await Promise.resolve();
     });
-    expect(screen.getByText('刷新失败')).toBeTruthy();
+    expect(control()).toEqual({ refreshing: false, title: '刷新失败' });
+  });
+
+  test('on iOS the title asks to let go once the list is pulled far enough', () => {
+    const { renderItem } = setup();
+    const before = renderItem.mock.calls.length;
+    const pull = (y: number) =>
+      act(() => screen.UNSAFE_getByType(FlatList).props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+    const titles = [-20, -59, -61, -90, -30, 0, 120].map((y) => {
+      pull(y);
+      return control().title;
+    });
+    const ios = Platform.OS === 'ios';
+    expect(titles).toEqual([
+      '下拉刷新',
+      '下拉刷新',
+      ios ? '释放立即刷新' : '下拉刷新',
+      ios ? '释放立即刷新' : '下拉刷新',
+      '下拉刷新',
+      '下拉刷新',
+      '下拉刷新',
+    ]);
+    expect(renderItem.mock.calls.length).toBe(before);
+  });
+
+  test("the list's own scroll handler still runs", () => {
+    const onScroll = jest.fn();
+    render(<PullToRefreshList data={rows(3)} renderItem={() => null} onRefresh={async () => undefined} onScroll={onScroll} controller={new RefreshControllerImpl()} />);
+    const event = { nativeEvent: { contentOffset: { x: 0, y: 40 } } };
+    act(() => screen.UNSAFE_getByType(FlatList).props.onScroll(event));
+    expect(onScroll).toHaveBeenCalledWith(event);
   });
 
   test('a refresh begun before the list is mounted runs once it is', async () => {
@@ -168,7 +208,7 @@ describe('PullToRefreshList', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(control()).toEqual({ refreshing: false, title: '刷新完成' });
   });
 });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,10 +10,13 @@ import {
   Text,
   View,
   type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { PullGesture } from './pullGesture';
+import { PullGesture, RELEASE_OFFSET } from './pullGesture';
 import {
   RefreshControllerImpl,
   useFooterState,
@@ -58,13 +61,17 @@ export interface PullToRefreshListProps<T> extends PassedListProps<T> {
   listRef?: Ref<FlatList<T>>;
 }
 
+const NATIVE = Platform.OS !== 'web';
+
 /**
- * A virtualised list with pull-down refresh and load-more footer. On native the pull is the platform's
- * refresh control; on the web, where that control does nothing, a drag down at the top pulls the header out.
+ * A virtualised list with pull-down refresh and load-more footer. On the phones the pull is the platform's
+ * refresh control, spinning while the controller refreshes, with the header texts as its title (iOS);
+ * on the web, where that control does nothing, a drag down at the top pulls the header out.
  * Header and footer follow the controller on their own, so rows never re-render for them.
  */
 export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
-  const { onRefresh, onLoadMore, controller: given, containerStyle, listRef, onEndReachedThreshold, ...listProps } = props;
+  const { onRefresh, onLoadMore, controller: given, containerStyle, listRef, onEndReachedThreshold, onScroll, ...listProps } =
+    props;
   const controller = given as RefreshControllerImpl;
   const flatList = useRef<FlatList<T> | null>(null);
   const callbacks = useRef({ onRefresh, onLoadMore, count: 0 });
@@ -101,11 +108,19 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
     [controller, retry, hasLoadMore],
   );
 
-  const refreshControl = useMemo(
-    () =>
-      Platform.OS === 'web' ? undefined : (
-        <RefreshControl refreshing={false} onRefresh={() => controller.beginRefresh()} colors={['#7e7dd7']} />
-      ),
+  const refreshControl = useMemo(() => (NATIVE ? <NativeRefreshControl controller={controller} /> : undefined), [controller]);
+
+  // iOS: the distance the list is pulled past its top picks the refresh control's title.
+  const onScrollCallback = useRef(onScroll);
+  onScrollCallback.current = onScroll;
+  const onListScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Platform.OS === 'ios') {
+        const pulled = -e.nativeEvent.contentOffset.y;
+        controller.setPull(Math.max(0, pulled), pulled >= RELEASE_OFFSET);
+      }
+      onScrollCallback.current?.(e);
+    },
     [controller],
   );
 
@@ -122,12 +137,14 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
 
   return (
     <View style={[styles.wrap, containerStyle]}>
-      <RefreshHeader controller={controller} />
+      {!NATIVE && <RefreshHeader controller={controller} />}
       <PullShift controller={controller}>
         <FlatList
           {...listProps}
           ref={setRefs}
           refreshControl={refreshControl}
+          onScroll={NATIVE ? onListScroll : onScroll}
+          scrollEventThrottle={listProps.scrollEventThrottle ?? (NATIVE ? 16 : undefined)}
           onEndReached={requestLoadMore}
           onEndReachedThreshold={onEndReachedThreshold ?? 0.2}
           ListFooterComponent={footer}
@@ -137,8 +154,33 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
   );
 }
 
-/** Moves the list down by the header's offset without re-rendering it. */
+/**
+ * The platform's refresh control, spinning while the controller refreshes. It is rendered by the scroll
+ * view (on Android around it, with the scroll view as its child), and follows the header on its own.
+ */
+function NativeRefreshControl({ controller, ...passed }: { controller: RefreshControllerImpl } & Partial<RefreshControlProps>) {
+  const subscribe = useCallback((l: () => void) => controller.onHeader(l), [controller]);
+  const header = useSyncExternalStore(subscribe, () => controller.header);
+  return (
+    <RefreshControl
+      {...passed}
+      refreshing={header === 'refreshing'}
+      onRefresh={() => controller.beginRefresh()}
+      title={header === 'idle' ? HEADER_TEXTS.pulling : HEADER_TEXTS[header]}
+      titleColor="#999999"
+      tintColor="#999999"
+      colors={['#7e7dd7']}
+    />
+  );
+}
+
+/** Web: moves the list down by the header's offset without re-rendering it. */
 function PullShift({ controller, children }: { controller: RefreshControllerImpl; children: ReactNode }) {
+  if (NATIVE) return <View style={styles.fill}>{children}</View>;
+  return <WebPullShift controller={controller}>{children}</WebPullShift>;
+}
+
+function WebPullShift({ controller, children }: { controller: RefreshControllerImpl; children: ReactNode }) {
   const { offset } = useHeaderState(controller);
   return <View style={[styles.fill, offset > 0 && { transform: [{ translateY: offset }] }]}>{children}</View>;
 }

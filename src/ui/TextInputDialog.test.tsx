@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { DialogHost, resetDialogs } from './DialogHost';
 import { showTextInputDialog, type TextInputDialogOptions } from './TextInputDialog';
 
@@ -90,5 +91,28 @@ describe('TextInputDialog', () => {
     fireEvent.changeText(input(), '不发了');
     dismiss();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  test(`the dialog follows the keyboard ${Platform.OS === 'ios' ? 'as it starts to move' : 'once it has moved'}, on the native driver`, () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    void show(remark);
+    const keyboard = (event: string, height: number) =>
+      act(() => DeviceEventEmitter.emit(event, { endCoordinates: { height, screenY: 812 - height, screenX: 0, width: 375 } }));
+    const [shown, hidden, other] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide', 'keyboardDidShow']
+        : ['keyboardDidShow', 'keyboardDidHide', 'keyboardWillShow'];
+    keyboard(other, 300);
+    keyboard(shown, 300);
+    keyboard(hidden, 0);
+    // Half the keyboard's height keeps the centred dialog centred above it.
+    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.useNativeDriver])).toEqual([
+      [-150, 100, true],
+      [0, 100, true],
+    ]);
+    const style = StyleSheet.flatten(screen.getByTestId('text-dialog-placement').props.style);
+    expect(style.marginBottom).toBeUndefined();
+    expect(style.transform).toEqual([{ translateY: 0 }]);
+    timing.mockRestore();
   });
 });

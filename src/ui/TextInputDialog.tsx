@@ -96,8 +96,9 @@ export function TextInputDialog({
   const multiline = maxLines > 1;
   return (
     <Animated.View
-      style={[styles.placement, { marginHorizontal: sideInset, marginBottom: lift }]}
+      style={[styles.placement, { marginHorizontal: sideInset, transform: [{ translateY: lift }] }]}
       pointerEvents="box-none"
+      testID="text-dialog-placement"
     >
       {showCloseButton && (
         <Pressable
@@ -176,16 +177,19 @@ export function showTextInputDialog(options: TextInputDialogOptions): Promise<st
   });
 }
 
-/** Bottom margin that follows the keyboard over 100 ms, so the dialog stays above it. */
+/**
+ * Upward shift that follows the keyboard over 100 ms, so the centred dialog stays centred in the
+ * space above it (half the keyboard's height). A transform, so the platform's animation driver runs it.
+ */
 function useKeyboardLift(): Animated.Value {
   const lift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const to = (value: number) =>
+    const to = (keyboardHeight: number) =>
       Animated.timing(lift, {
-        toValue: value,
+        toValue: keyboardHeight > 0 ? -keyboardHeight / 2 : 0,
         duration: 100,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
+        useNativeDriver: Platform.OS !== 'web',
       }).start();
     const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
       to(e.endCoordinates.height),
