@@ -1,13 +1,15 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Bill, Goods } from './getList';
 import { CATEGORIES, UNKNOWN } from './icons';
 
+// Rows are memoised, as the framework's list guide advises, so a page appended draws only its own rows.
 // At 375 x 812 the app's design units are CSS pixels: the sizes below are the app's cards and rows.
 export const CELL_WIDTH = 375 / 2;
 export const CELL_HEIGHT = CELL_WIDTH / 0.63;
 
 /** A goods card of the app drawn as plain views: picture, tag and title, price, coupon, shop, counts. */
-export function GoodsCell({ item }: { item: Goods }) {
+export const GoodsCell = memo(function GoodsCell({ item }: { item: Goods }) {
   return (
     <View testID={`goods-card-${item.id}`} style={styles.card}>
       <View style={styles.picture}>
@@ -37,19 +39,19 @@ export function GoodsCell({ item }: { item: Goods }) {
       </View>
     </View>
   );
-}
+});
 
 /** A day's header line. */
-export function DayLine({ day }: { day: string }) {
+export const DayLine = memo(function DayLine({ day }: { day: string }) {
   return (
     <View style={styles.day}>
       <Text style={styles.dayText}>{day}</Text>
     </View>
   );
-}
+});
 
 /** A bill row of the app drawn as plain views: category icon, name, signed amount. */
-export function BillLine({ bill }: { bill: Bill }) {
+export const BillLine = memo(function BillLine({ bill }: { bill: Bill }) {
   const c = CATEGORIES.get(bill.categoryId) ?? UNKNOWN;
   return (
     <View testID={`bill-${bill.id}`} style={styles.bill}>
@@ -60,7 +62,7 @@ export function BillLine({ bill }: { bill: Bill }) {
       <Text style={styles.amount}>{`${c.expense ? '-' : '+'}${bill.amount.toFixed(2)}`}</Text>
     </View>
   );
-}
+});
 
 export type BillListItem = { key: string; day: string } | { key: string; bill: Bill };
 

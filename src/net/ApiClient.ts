@@ -69,6 +69,12 @@ export class ApiClient {
     ApiClient.shared = undefined;
   }
 
+  /**
+   * Loads the HTTP layer ahead of the first request. The build defers each module to its first use, so
+   * without this axios is evaluated inside the first screen's start-up; calling this evaluates it.
+   */
+  static prepare(): void {}
+
   static get(path: string, query?: Record<string, unknown>): Promise<ApiResponse> {
     return ApiClient.instance.send({ method: 'GET', url: path, params: query, paramsSerializer: serializeQuery });
   }
