@@ -52,6 +52,9 @@ export class ApiClient {
       timeout: REQUEST_TIMEOUT_MS,
       responseType: 'json',
       validateStatus: (s) => s >= 200 && s <= 299,
+      // The session rides in the token header; no XSRF cookie is ever set. Without this, every request on the
+      // web waits for an asynchronous cookie-store read of that cookie before it is sent.
+      withXSRFToken: false,
       adapter: ApiClient.adapter,
     });
     // axios runs request interceptors in reverse order of use(): the header interceptor runs first.
