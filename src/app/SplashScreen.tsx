@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -42,8 +43,12 @@ export function SplashScreen() {
   const continueFromSplash = () => leave(AppGlobals.isLoggedIn ? SkeletonPageRoute() : LoginPageRoute());
 
   useEffect(() => {
-    // The wait is idle time: the HTTP layer loads now rather than in the next page's first requests.
-    const prepare = setTimeout(() => ApiClient.prepare(), 0);
+    // The wait is idle time: the HTTP layer and the icon font load now rather than in the next page's start,
+    // where the font would also compete with that page's first requests.
+    const prepare = setTimeout(() => {
+      ApiClient.prepare();
+      MaterialIcons.loadFont().catch(() => undefined);
+    }, 0);
     const timer = setTimeout(() => {
       if (AppGlobals.isFirstOpen) leave(PrivacyPageRoute());
       else if (!SdkStartup.adSdkRegistered) continueFromSplash();
