@@ -59,6 +59,7 @@ interface ListSummary {
   items?: number;
   stalled?: string;
   heap?: number;
+  heapNoConsole?: number;
   heapFirst?: number;
   rows: (i: number) => number | undefined;
 }
@@ -73,6 +74,7 @@ function summarise(runs: ListRun[]): ListSummary {
     items: runs.length === 0 ? undefined : Math.min(...runs.map((r) => r.items)),
     stalled: runs.find((r) => r.stalled !== undefined)?.stalled,
     heap: median(runs.map((r) => r.heapBytes)),
+    heapNoConsole: median(runs.map((r) => r.heapNoConsoleBytes)),
     heapFirst: median(runs.map((r) => r.heapFirstBytes)),
     rows: (i) => median(runs.map((r) => r.appends.at(i)?.rowsInDom ?? NaN)),
   };
@@ -119,6 +121,14 @@ function listRows(name: string, appRuns: ListRun[], bareRuns: ListRun[], heapLim
       note:
         there(app, 'list') ??
         `after a forced GC; with the first page ${formatValue(app.heapFirst, 'MB')} MB (bare ${formatValue(bare.heapFirst, 'MB')} MB)`,
+    },
+    {
+      metric: `${name}: JS heap after last page, console messages dropped`,
+      unit: 'MB',
+      app: app.heapNoConsole,
+      bare: bare.heapNoConsole,
+      ratio: ratio(app.heapNoConsole, bare.heapNoConsole),
+      note: there(app, 'list') ?? "the browser's kept console messages (the log's answer texts) dropped before the GC",
     },
   ];
 }
