@@ -29,3 +29,18 @@ test('a page is built when first shown, then kept with its state; only the curre
   expect(screen.getByTestId('p-2').props.pointerEvents).toBe('auto');
   expect(screen.getByTestId('p-0').props.pointerEvents).toBe('none');
 });
+
+test('with a slide time, mounting starts no slide; a new page slides once', () => {
+  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+  const timing = jest.spyOn(Animated, 'timing');
+  const sliding = (current: number) => (
+    <KeptPagesPager count={3} current={current} slideMs={200} renderPage={(i) => <Counter index={i} />} />
+  );
+  const { rerender, unmount } = render(sliding(0));
+  expect(timing).not.toHaveBeenCalled();
+  rerender(sliding(1));
+  expect(timing).toHaveBeenCalledTimes(1);
+  expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 200 });
+  unmount();
+  timing.mockRestore();
+});
