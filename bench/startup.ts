@@ -41,7 +41,8 @@ export async function measureStartup(
   opts: { appUrl: string; bareUrl: string; anchorUrl: string; token: string; runs: number; log: (s: string) => void },
 ): Promise<StartupSamples> {
   const out: StartupSamples = { login: [], home: [], splash: [], bare: [], bareHome: [] };
-  const signedIn = { first_open: 'false', secure_token: opts.token };
+  // A signed-in installation has sent requests before, so its once-only storage permission ask is done.
+  const signedIn = { first_open: 'false', permission_15: 'false', secure_token: opts.token };
   let homeAvailable = true;
   // One start of each first, not recorded: warms the server and the disk cache of the files.
   await timeTo(browser, `${opts.appUrl}/`, { first_open: 'false' }, SCREENS.loginPage, 20000);
