@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,14 +32,15 @@ export default function App() {
 }
 `;
 
-const INDEX_TS = `import { registerRootComponent } from 'expo';
-import App from './App';
+const indexTs = (app: string) => `import { registerRootComponent } from 'expo';
+import App from '${app}';
 
 registerRootComponent(App);
 `;
 
 /**
- * Writes an Expo app of the same stack that shows one text into a fresh temporary folder.
+ * Writes an Expo app of the same stack that shows one text into a fresh temporary folder, with the anchors
+ * (bench/anchors and the category icons they draw) beside it for `pointAtAnchors`.
  * Its node_modules is a link to the repository's, so it builds from the installed packages.
  */
 export function writeBareApp(repoRoot: string, versions: Record<string, string>): string {
@@ -68,10 +69,20 @@ export function writeBareApp(repoRoot: string, versions: Record<string, string>)
   writeFileSync(join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }, null, 2),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web', 'android'], android: { package: 'app.bare' }, web: { bundler: 'metro', output: 'single' } } }, null, 2),
   );
   writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }, null, 2));
-  writeFileSync(join(dir, 'index.ts'), INDEX_TS);
+  writeFileSync(join(dir, 'index.ts'), indexTs('./App'));
   writeFileSync(join(dir, 'App.tsx'), APP_TSX);
+  cpSync(join(repoRoot, 'bench', 'anchors'), join(dir, 'bench', 'anchors'), { recursive: true });
+  cpSync(join(repoRoot, 'assets', 'category'), join(dir, 'assets', 'category'), { recursive: true });
   return dir;
+}
+
+/**
+ * Points the bare app's entry at the anchors: the same stack showing, by the page's path, the bare goods
+ * list (/goods), the bare bill list (/bills) or the bare first screen signed in (/home).
+ */
+export function pointAtAnchors(dir: string): void {
+  writeFileSync(join(dir, 'index.ts'), indexTs('./bench/anchors/App'));
 }

@@ -107,9 +107,13 @@ export async function probeTime(page: Page, name: string, timeoutMs = 20000): Pr
   return (await handle.jsonValue()) as number;
 }
 
-/** Used JS heap after a forced garbage collection, in bytes. */
-export async function heapAfterGc(page: Page): Promise<number> {
+/**
+ * Used JS heap after a forced garbage collection, in bytes. With `discardConsole`, the console messages the
+ * browser keeps for its developer tools (and the texts they hold) are dropped first.
+ */
+export async function heapAfterGc(page: Page, discardConsole = false): Promise<number> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
+  if (discardConsole) await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

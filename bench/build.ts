@@ -3,15 +3,15 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Builds the web export of an Expo project into outDir, offline. */
-export function exportWeb(projectDir: string, outDir: string): void {
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+/** Builds the web (or Android) export of an Expo project into outDir, offline. */
+export function exportWeb(projectDir: string, outDir: string, platform: 'web' | 'android' = 'web'): void {
+  const run = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (run.status !== 0) {
-    throw new Error(`web build of ${projectDir} failed:\n${(run.stdout ?? '').slice(-3000)}\n${(run.stderr ?? '').slice(-3000)}`);
+    throw new Error(`${platform} build of ${projectDir} failed:\n${(run.stdout ?? '').slice(-3000)}\n${(run.stderr ?? '').slice(-3000)}`);
   }
 }
 
@@ -39,4 +39,11 @@ export function bundleSize(distDir: string): BundleSize {
     gzip += gzipSync(data).length;
   }
   return { files: js.length, raw, gzip };
+}
+
+/** Bytes of the Hermes bytecode of an Android export. */
+export function hermesSize(distDir: string): number {
+  return filesUnder(distDir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((n, f) => n + statSync(f).size, 0);
 }

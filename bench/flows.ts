@@ -55,6 +55,25 @@ export async function goodsListRun(browser: Browser, url: string, token: string,
   }
 }
 
+/** The anchors' bare bill list (/bills) or goods list (/goods) paged to `target` items. */
+export async function bareListRun(
+  browser: Browser,
+  anchorUrl: string,
+  token: string,
+  list: 'bills' | 'goods',
+  target: number,
+): Promise<ListRun | undefined> {
+  const p = await openPage(browser, signedIn(token), {});
+  const rows = list === 'bills' ? { selector: SCREENS.billRow, idPrefix: 'bill-' } : { selector: SCREENS.goodsCard, idPrefix: 'goods-card-' };
+  try {
+    await p.page.goto(`${anchorUrl}/${list}`);
+    if (!(await shows(p.page, rows.selector, 15000))) return undefined;
+    return await runAppends(p.page, rows, list === 'bills' ? 'bill/list' : 'coupon/recommend', target);
+  } finally {
+    await p.close();
+  }
+}
+
 /** Opens the add-bill page and taps its keypad; the page's opening requests too. Undefined when it is not there. */
 export async function keypadRun(
   browser: Browser,

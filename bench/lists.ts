@@ -20,6 +20,8 @@ export interface ListRun {
   /** Used JS heap after a forced GC with the first page shown, and once the last page is shown. */
   heapFirstBytes: number;
   heapBytes: number;
+  /** The same once the console's kept messages are dropped (the app's log lines hold each answer's text). */
+  heapNoConsoleBytes: number;
   stalled?: string;
 }
 
@@ -80,5 +82,6 @@ export async function runAppends(
 ): Promise<ListRun> {
   const heapFirstBytes = await heapAfterGc(page);
   const r = await page.evaluate(appendPages, { rowSelector: rows.selector, rowIdPrefix: rows.idPrefix, path, targetItems });
-  return { ...r, heapFirstBytes, heapBytes: await heapAfterGc(page) };
+  const heapBytes = await heapAfterGc(page);
+  return { ...r, heapFirstBytes, heapBytes, heapNoConsoleBytes: await heapAfterGc(page, true) };
 }

@@ -1,6 +1,7 @@
 /**
  * The performance benchmark: builds the web app and a bare Expo app of the same stack, serves both with the
- * test backend on loopback and measures them in headless Chromium. Prints a table and writes bench/results.json.
+ * test backend on loopback, with anchors built in the bare app's folder (a bare list of the same rows and a bare
+ * first screen), and measures them in headless Chromium. Prints a table and writes bench/results.json.
  *   npm run bench   (BENCH_RUNS: start-up runs, default 7; BENCH_LIST_RUNS: list runs, default 3)
  */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,13 +11,13 @@ import { join, resolve } from 'node:path';
 import { createBackend } from '../devserver/createBackend';
 import { startDevServer } from '../devserver/server';
 import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
-import { BARE_TEXT_ID, writeBareApp } from './bareApp';
-import { heapAfterGc, launchBrowser, openPage, probeTime } from './browser';
-import { billListRun, goodsListRun, keypadRun, requestsRun } from './flows';
+import { pointAtAnchors, writeBareApp } from './bareApp';
+import { launchBrowser } from './browser';
+import { bareListRun, billListRun, goodsListRun, keypadRun, requestsRun } from './flows';
 import type { ListRun } from './lists';
 import type { ScreenRequests } from './requests';
 import { seedManyBills, seedManyGoods } from './seed';
-import { bundleSize, exportWeb } from './build';
+import { bundleSize, exportWeb, hermesSize } from './build';
 import { measureStartup } from './startup';
 import { median, ratio } from './stats';
 import { formatValue, renderTable, met, type Row } from './table';
@@ -34,17 +35,6 @@ async function close(server: Server): Promise<void> {
   await new Promise<void>((r) => server.close(() => r()));
 }
 
-async function bareHeapBytes(browser: import('playwright-core').Browser, url: string): Promise<number> {
-  const p = await openPage(browser, {}, { text: `[data-testid="${BARE_TEXT_ID}"]` });
-  try {
-    await p.page.goto(`${url}/`);
-    await probeTime(p.page, 'text');
-    return await heapAfterGc(p.page);
-  } finally {
-    await p.close();
-  }
-}
-
 function describeRun(name: string, run: ListRun | undefined): string {
   if (run === undefined) return `${name} n/a`;
   const a = run.appends;
@@ -60,42 +50,85 @@ function medianAppends(runs: ListRun[]): number[] {
 /** Appends compared at each end of the list: the median of this many pages. */
 const END_PAGES = 5;
 
-function listRows(name: string, runs: ListRun[], bareHeap: number): Row[] {
-  const per = runs.length === 0 ? [] : medianAppends(runs);
-  const first = median(per.slice(0, END_PAGES));
-  const last = per.length > END_PAGES ? median(per.slice(-END_PAGES)) : undefined;
+interface ListSummary {
+  /** Median over the pages of each page's median append. */
+  append?: number;
+  first?: number;
+  last?: number;
+  perPage: number[];
+  items?: number;
+  stalled?: string;
+  heap?: number;
+  heapNoConsole?: number;
+  heapFirst?: number;
+  rows: (i: number) => number | undefined;
+}
+
+function summarise(runs: ListRun[]): ListSummary {
+  const perPage = runs.length === 0 ? [] : medianAppends(runs);
+  return {
+    append: median(perPage),
+    first: median(perPage.slice(0, END_PAGES)),
+    last: perPage.length > END_PAGES ? median(perPage.slice(-END_PAGES)) : undefined,
+    perPage,
+    items: runs.length === 0 ? undefined : Math.min(...runs.map((r) => r.items)),
+    stalled: runs.find((r) => r.stalled !== undefined)?.stalled,
+    heap: median(runs.map((r) => r.heapBytes)),
+    heapNoConsole: median(runs.map((r) => r.heapNoConsoleBytes)),
+    heapFirst: median(runs.map((r) => r.heapFirstBytes)),
+    rows: (i) => median(runs.map((r) => r.appends.at(i)?.rowsInDom ?? NaN)),
+  };
+}
+
+function listRows(name: string, appRuns: ListRun[], bareRuns: ListRun[], heapLimit?: number): Row[] {
+  const app = summarise(appRuns);
+  const bare = summarise(bareRuns);
+  const per = app.perPage;
   const slowest = per.reduce((best, v, i) => (v > per[best] ? i : best), 0);
-  const items = runs.length === 0 ? undefined : Math.min(...runs.map((r) => r.items));
-  const stalled = runs.find((r) => r.stalled !== undefined)?.stalled;
-  const rows = (i: number) => median(runs.map((r) => r.appends.at(i)?.rowsInDom ?? NaN));
-  const heapFirst = median(runs.map((r) => r.heapFirstBytes));
-  const heap = median(runs.map((r) => r.heapBytes));
+  const there = (s: ListSummary, what: string) => (s.items === undefined ? `${what} not there` : undefined);
   return [
     {
-      metric: `${name}: first ${END_PAGES} appends`,
+      metric: `${name}: page append`,
       unit: 'ms',
-      app: first,
-      note: items === undefined ? 'list not there' : 'median; answer arrived to the first frame showing the page\'s first row',
+      app: app.append,
+      bare: bare.append,
+      ratio: ratio(app.append, bare.append),
+      target: { limit: 1.3, of: 'ratio' },
+      note:
+        there(app, 'list') ??
+        there(bare, 'bare list') ??
+        `median over ${per.length} pages (bare ${bare.perPage.length}); answer arrived to the first frame showing the page's first row`,
     },
     {
       metric: `${name}: last ${END_PAGES} appends, last/first`,
       unit: 'ms',
-      app: last,
-      ratio: ratio(last, first),
+      app: app.last,
+      ratio: ratio(app.last, app.first),
       target: { limit: 1.3, of: 'ratio' },
       note:
-        items === undefined
-          ? 'list not there'
-          : `${per.length} appends to ${items} items; slowest ${per[slowest]?.toFixed(0)} ms (append ${slowest + 1}); ` +
-            `rows in the DOM ${rows(0)} -> ${rows(-1)}${stalled === undefined ? '' : `; stopped: ${stalled}`}`,
+        there(app, 'list') ??
+        `first ${END_PAGES}: ${formatValue(app.first, 'ms')} ms; ${per.length} appends to ${app.items} items; ` +
+          `slowest ${per[slowest]?.toFixed(0)} ms (append ${slowest + 1}); rows in the DOM ${app.rows(0)} -> ${app.rows(-1)}` +
+          `${app.stalled === undefined ? '' : `; stopped: ${app.stalled}`}${bare.stalled === undefined ? '' : `; bare stopped: ${bare.stalled}`}`,
     },
     {
       metric: `${name}: JS heap after last page`,
       unit: 'MB',
-      app: heap,
-      bare: runs.length === 0 ? undefined : bareHeap,
-      ratio: ratio(heap, bareHeap),
-      note: runs.length === 0 ? '' : `after a forced GC; ${formatValue(heapFirst, 'MB')} MB with the first page; bare: after start`,
+      app: app.heap,
+      bare: bare.heap,
+      ratio: ratio(app.heap, bare.heap),
+      target: heapLimit === undefined ? undefined : { limit: heapLimit, of: 'ratio' },
+      note:
+        there(app, 'list') ??
+        `after a forced GC; with the first page ${formatValue(app.heapFirst, 'MB')} MB (bare ${formatValue(bare.heapFirst, 'MB')} MB)`,
+    },
+    {
+      metric: `${name}: JS heap after last page, console messages dropped`,
+      unit: 'MB',
+      app: app.heapNoConsole,
+      bare: bare.heapNoConsole,
+      ratio: ratio(app.heapNoConsole, bare.heapNoConsole),
+      note: there(app, 'list') ?? "the browser's kept console messages (the log's answer texts) dropped before the GC",
     },
   ];
 }
@@ -115,6 +148,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'tamberlo-bench-'));
   const appDist = join(work, 'app-dist');
   const bareDist = join(work, 'bare-dist');
+  const anchorDist = join(work, 'anchor-dist');
   const versions = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies;
   const bareDir = writeBareApp(ROOT, versions);
   const servers: Server[] = [];
@@ -125,32 +159,53 @@ async function main(): Promise<void> {
     exportWeb(bareDir, bareDist);
     const appSize = bundleSize(appDist);
     const bareSize = bundleSize(bareDist);
+    log('building both for Android');
+    exportWeb(ROOT, join(work, 'app-android'), 'android');
+    exportWeb(bareDir, join(work, 'bare-android'), 'android');
+    const android = { app: hermesSize(join(work, 'app-android')), bare: hermesSize(join(work, 'bare-android')) };
+    log('building the anchors in the bare app');
+    pointAtAnchors(bareDir);
+    exportWeb(bareDir, anchorDist);
 
+    // One backend serves all three, so the anchors get the same answers and pictures as the app.
     const backend = createBackend();
     const appServer = await startDevServer({ backend, distDir: appDist });
-    const bareServer = await startDevServer({ backend: createBackend({ seed: false }), distDir: bareDist });
-    servers.push(appServer.server, bareServer.server);
+    const bareServer = await startDevServer({ backend, distDir: bareDist });
+    const anchorServer = await startDevServer({ backend, distDir: anchorDist });
+    servers.push(appServer.server, bareServer.server, anchorServer.server);
     const token = issueToken(backend.state, findOrCreateUser(backend.state, DEMO_PHONE));
     const billsToken = seedManyBills(backend, BILLS + 20);
     seedManyGoods(backend, GOODS + 50);
 
     const browser = await launchBrowser();
     try {
-      const startup = await measureStartup(browser, { appUrl: appServer.url, bareUrl: bareServer.url, token, runs: RUNS, log });
+      const startup = await measureStartup(browser, {
+        appUrl: appServer.url,
+        bareUrl: bareServer.url,
+        anchorUrl: anchorServer.url,
+        token,
+        runs: RUNS,
+        log,
+      });
       const bareStart = median(startup.bare);
       const loginStart = median(startup.login);
       const homeStart = median(startup.home);
+      const bareHomeStart = median(startup.bareHome);
 
-      const bareHeap = await bareHeapBytes(browser, bareServer.url);
-
-      const billRuns: ListRun[] = [];
-      const goodsRuns: ListRun[] = [];
+      const runs = { bills: [] as ListRun[], bareBills: [] as ListRun[], goods: [] as ListRun[], bareGoods: [] as ListRun[] };
+      const keep = (into: ListRun[], run: ListRun | undefined) => {
+        if (run !== undefined) into.push(run);
+        return run;
+      };
       for (let i = 0; i < LIST_RUNS; i += 1) {
-        const bills = await billListRun(browser, appServer.url, billsToken, BILLS);
-        if (bills !== undefined) billRuns.push(bills);
-        const goods = await goodsListRun(browser, appServer.url, token, GOODS);
-        if (goods !== undefined) goodsRuns.push(goods);
-        log(`list run ${i + 1}/${LIST_RUNS}: ${describeRun('首页', bills)}; ${describeRun('goods', goods)}`);
+        const bills = keep(runs.bills, await billListRun(browser, appServer.url, billsToken, BILLS));
+        const bareBills = keep(runs.bareBills, await bareListRun(browser, anchorServer.url, billsToken, 'bills', BILLS));
+        const goods = keep(runs.goods, await goodsListRun(browser, appServer.url, token, GOODS));
+        const bareGoods = keep(runs.bareGoods, await bareListRun(browser, anchorServer.url, token, 'goods', GOODS));
+        log(
+          `list run ${i + 1}/${LIST_RUNS}: ${describeRun('首页', bills)}; ${describeRun('bare', bareBills)}; ` +
+            `${describeRun('goods', goods)}; ${describeRun('bare', bareGoods)}`,
+        );
       }
       const keypad = await keypadRun(browser, appServer.url, backend, token, TAPS);
       log(keypad === undefined ? 'add-bill page not there: keypad n/a' : `keypad: ${TAPS} taps`);
@@ -165,7 +220,16 @@ async function main(): Promise<void> {
           app: appSize.gzip,
           bare: bareSize.gzip,
           ratio: ratio(appSize.gzip, bareSize.gzip),
-          target: { limit: 2.5, of: 'ratio' },
+          target: { limit: 2, of: 'ratio' },
+        },
+        {
+          metric: 'Android bundle (Hermes bytecode)',
+          unit: 'KB',
+          app: android.app,
+          bare: android.bare,
+          ratio: ratio(android.app, android.bare),
+          target: { limit: 2, of: 'ratio' },
+          note: 'expo export -p android',
         },
         {
           metric: 'start-up to sign-in page',
@@ -188,12 +252,13 @@ async function main(): Promise<void> {
           metric: 'start-up to 首页 with bills',
           unit: 'ms',
           app: homeStart,
-          bare: bareStart,
-          ratio: ratio(homeStart, bareStart),
-          note: 'signed in; splash 1000 ms taken out',
+          bare: bareHomeStart,
+          ratio: ratio(homeStart, bareHomeStart),
+          target: { limit: 1.2, of: 'ratio' },
+          note: 'signed in; app: splash 1000 ms taken out; bare: the bare first screen asking the same two requests',
         },
-        ...listRows('首页 bills', billRuns, bareHeap),
-        ...listRows('goods list', goodsRuns, bareHeap),
+        ...listRows('首页 bills', runs.bills, runs.bareBills),
+        ...listRows(`goods list (${GOODS})`, runs.goods, runs.bareGoods, 1.5),
         {
           metric: `keypad tap to amount text, median of ${TAPS}`,
           unit: 'ms',
@@ -215,8 +280,8 @@ async function main(): Promise<void> {
         machine,
         runs: { startup: RUNS, lists: LIST_RUNS },
         rows: rows.map((r) => ({ ...r, met: met(r) })),
-        samples: { startup, billRuns, goodsRuns, keypadTaps: keypad?.taps, requests },
-        bundle: { app: appSize, bare: bareSize },
+        samples: { startup, ...runs, keypadTaps: keypad?.taps, requests },
+        bundle: { app: appSize, bare: bareSize, android },
       };
       writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
       log('wrote bench/results.json');

@@ -1,7 +1,9 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { assetSource } from '../common/assetRegistry';
+import { ApiClient } from '../net/ApiClient';
 import { settings } from '../common/settings';
 import { screenHeightOf, screenWidthOf, statusBarHeightOf } from '../common/screen';
 import { splashAd, type SplashAdEvent } from '../platform/splashAd';
@@ -41,11 +43,20 @@ export function SplashScreen() {
   const continueFromSplash = () => leave(AppGlobals.isLoggedIn ? SkeletonPageRoute() : LoginPageRoute());
 
   useEffect(() => {
+    // The wait is idle time: the HTTP layer and the icon font load now rather than in the next page's start,
+    // where the font would also compete with that page's first requests.
+    const prepare = setTimeout(() => {
+      ApiClient.prepare();
+      MaterialIcons.loadFont().catch(() => undefined);
+    }, 0);
     const timer = setTimeout(() => {
       if (AppGlobals.isFirstOpen) leave(PrivacyPageRoute());
       else if (!SdkStartup.adSdkRegistered) continueFromSplash();
     }, SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(prepare);
+      clearTimeout(timer);
+    };
     // Runs once for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

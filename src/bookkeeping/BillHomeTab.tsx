@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppRouter } from '../app/AppRouter';
 import { BookKeepPageRoute } from '../app/routes';
@@ -53,7 +53,8 @@ export function BillHomeTab() {
   const view = useSyncExternalStore(state.subscribe, () => state.view);
   const [categoriesLoaded, setCategoriesLoaded] = useState(false);
 
-  useEffect(() => {
+  // In the commit, not after it: the first requests leave before the browser lays out and paints the frame.
+  useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);

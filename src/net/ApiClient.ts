@@ -55,6 +55,9 @@ export class ApiClient {
       timeout: REQUEST_TIMEOUT_MS,
       responseType: 'json',
       validateStatus: (s) => s >= 200 && s <= 299,
+      // The session rides in the token header; no XSRF cookie is ever set. Without this, every request on the
+      // web waits for an asynchronous cookie-store read of that cookie before it is sent.
+      withXSRFToken: false,
       adapter: ApiClient.adapter,
     });
     // axios runs request interceptors in reverse order of use(): the header interceptor runs first.
@@ -71,6 +74,12 @@ export class ApiClient {
   static reset(): void {
     ApiClient.shared = undefined;
   }
+
+  /**
+   * Loads the HTTP layer ahead of the first request. The build defers each module to its first use, so
+   * without this axios is evaluated inside the first screen's start-up; calling this evaluates it.
+   */
+  static prepare(): void {}
 
   static get(path: string, query?: Record<string, unknown>): Promise<ApiResponse> {
     return ApiClient.instance.send({ method: 'GET', url: path, params: query, paramsSerializer: serializeQuery });

@@ -109,12 +109,14 @@ export function recordTable<const F extends readonly FieldSpec[]>(fields: F): Re
   return {
     fields,
     fromJson(json) {
-      const out: Record<string, unknown> = {};
+      const entries: [string, unknown][] = [];
       for (const spec of fields) {
         const value = readField(json, spec);
-        if (value !== undefined) out[spec[0]] = value;
+        if (value !== undefined) entries.push([spec[0], value]);
       }
-      return out as RecordOf<F>;
+      // Built in one step: a record of many fields assigned key by key would fall back to a slow
+      // dictionary of properties, several times the size, for every goods of a long list.
+      return Object.fromEntries(entries) as RecordOf<F>;
     },
     toJson(record) {
       const source = record as Record<string, unknown>;

@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+// Named imports are required where used: the web build never evaluates the device module (it parses the
+// user agent when loaded), as no web branch reads it.
+import { brand, deviceType, DeviceType, modelId as machineId, modelName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 export interface DeviceIdentity {
@@ -14,12 +16,12 @@ export interface DeviceIdentity {
  * The general kind of an iOS device ("iPhone", "iPad", "iPod touch"), as the system names it:
  * taken from the machine identifier, or from the idiom where that is not a device name (simulator).
  */
-export function iosDeviceKind(modelId: string | null | undefined, type: Device.DeviceType | null | undefined): string | undefined {
+export function iosDeviceKind(modelId: string | null | undefined, type: DeviceType | null | undefined): string | undefined {
   const prefix = /^(iPhone|iPad|iPod)/.exec(modelId ?? '')?.[1];
   if (prefix === 'iPod') return 'iPod touch';
   if (prefix !== undefined) return prefix;
-  if (type === Device.DeviceType.PHONE) return 'iPhone';
-  if (type === Device.DeviceType.TABLET) return 'iPad';
+  if (type === DeviceType.PHONE) return 'iPhone';
+  if (type === DeviceType.TABLET) return 'iPad';
   return undefined;
 }
 
@@ -35,17 +37,17 @@ export const deviceInfo = {
   identity: async (): Promise<DeviceIdentity> => {
     if (Platform.OS === 'android') {
       return {
-        brand: Device.brand ?? undefined,
-        model: Device.modelName ?? undefined,
-        systemVersion: Device.osVersion ?? undefined,
+        brand: brand ?? undefined,
+        model: modelName ?? undefined,
+        systemVersion: osVersion ?? undefined,
         deviceId: Application.getAndroidId() ?? undefined,
       };
     }
     if (Platform.OS === 'ios') {
       return {
-        brand: iosDeviceKind(Device.modelId, Device.deviceType),
-        model: Device.modelId ?? undefined,
-        systemVersion: Device.osVersion ?? undefined,
+        brand: iosDeviceKind(machineId, deviceType),
+        model: machineId ?? undefined,
+        systemVersion: osVersion ?? undefined,
         deviceId: (await Application.getIosIdForVendorAsync()) ?? undefined,
       };
     }

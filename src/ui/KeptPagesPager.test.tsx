@@ -40,3 +40,18 @@ test('a slide to another page runs on the native driver', () => {
   expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.useNativeDriver]).slice(-1)).toEqual([[1, 300, true]]);
   timing.mockRestore();
 });
+
+test('with a slide time, mounting starts no slide; a new page slides once', () => {
+  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+  const timing = jest.spyOn(Animated, 'timing');
+  const sliding = (current: number) => (
+    <KeptPagesPager count={3} current={current} slideMs={200} renderPage={(i) => <Counter index={i} />} />
+  );
+  const { rerender, unmount } = render(sliding(0));
+  expect(timing).not.toHaveBeenCalled();
+  rerender(sliding(1));
+  expect(timing).toHaveBeenCalledTimes(1);
+  expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 200 });
+  unmount();
+  timing.mockRestore();
+});

@@ -24,11 +24,15 @@ export function KeptPagesPager({ count, current, slideMs, renderPage, pageTestID
   if (!built.has(current)) setBuilt(new Set(built).add(current));
 
   const offset = useRef(new Animated.Value(current)).current;
+  const shown = useRef(current);
   useEffect(() => {
-    if (slideMs === undefined) {
+    // Mounting (or a page already shown) starts no slide: it would redraw the strip every frame for nothing.
+    if (slideMs === undefined || shown.current === current) {
+      shown.current = current;
       offset.setValue(current);
       return;
     }
+    shown.current = current;
     const slide = Animated.timing(offset, {
       toValue: current,
       duration: slideMs,
