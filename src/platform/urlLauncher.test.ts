@@ -26,6 +26,12 @@ describe('urlLauncher', () => {
     ['https://?q=1', false],
     ['http://#top', false],
     ['', false],
+    ['http://user:secret@host.example/x', false],
+    ['http://www.taobao.com@other.example/x', false],
+    ['HTTPS://u@HOST.example', false],
+    ['taobao://user@item.taobao.com/x', false],
+    ['https://s.click.taobao.com/t?e=a@b', true],
+    ['https://s.click.taobao.com/t#x@y', true],
   ])('%s allowed: %s', async (url, allowed) => {
     expect(isAllowedLink(url)).toBe(allowed);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
