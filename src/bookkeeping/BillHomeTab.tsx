@@ -5,7 +5,7 @@ import { AppRouter } from '../app/AppRouter';
 import { BookKeepPageRoute } from '../app/routes';
 import { assetSource } from '../common/assetRegistry';
 import { formatDate } from '../common/formatDate';
-import { money } from '../common/rounding';
+import { centsText, money, signedMoney } from '../common/rounding';
 import { h, sp, w } from '../common/scale';
 import { screenHeightOf, statusBarHeightOf } from '../common/screen';
 import { showDatePicker } from '../ui/DatePicker';
@@ -205,15 +205,15 @@ const BudgetCard = memo(function BudgetCard({ outline }: { outline: MonthOutline
   );
 });
 
-const DayHeader = memo(function DayHeader({ dayKey, income, expenses }: { dayKey: string; income: number; expenses: number }) {
+const DayHeader = memo(function DayHeader({ dayKey, income, expenses }: { dayKey: string; income: bigint; expenses: bigint }) {
   return (
     <View style={styles.dayHeader} testID={`day-${dayKey}`}>
       <Text style={styles.dayTitle}>{dayHeaderText(dayKey)}</Text>
       <View style={styles.dayTotals}>
         <View style={[styles.dot, { backgroundColor: '#edb531' }]} />
-        <Text style={styles.dayTotal}>{`收入:${money(income)}`}</Text>
+        <Text style={styles.dayTotal}>{`收入:${centsText(income)}`}</Text>
         <View style={[styles.dot, styles.dotGap, { backgroundColor: '#9a9af3' }]} />
-        <Text style={styles.dayTotal}>{`支出:${money(expenses)}`}</Text>
+        <Text style={styles.dayTotal}>{`支出:${centsText(expenses)}`}</Text>
       </View>
     </View>
   );
@@ -233,7 +233,7 @@ const BillRow = memo(function BillRow({
       <Text style={styles.billName} numberOfLines={1}>
         {face.name}
       </Text>
-      <Text style={styles.billAmount}>{`${face.sign}${money(bill.amount)}`}</Text>
+      <Text style={styles.billAmount}>{signedMoney(face.sign, bill.amount)}</Text>
     </Pressable>
   );
 });

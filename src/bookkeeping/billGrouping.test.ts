@@ -20,16 +20,23 @@ describe('grouping by day', () => {
     const both = groupByDay(first, page2);
     expect(both.dayKeys).toEqual(['2024-05-03', '2024-05-02', '2024-05-01']);
     expect(both.groups.get('2024-05-03')?.bills.map((b) => b.id)).toEqual([1, 2, 4]);
-    expect(both.groups.get('2024-05-03')).toMatchObject({ income: 100, expenses: 13 });
+    expect(both.groups.get('2024-05-03')).toMatchObject({ income: 10000n, expenses: 1300n });
     // Days the second page did not touch stay the same objects; the touched day is a new one.
     expect(both.groups.get('2024-05-02')).toBe(first.groups.get('2024-05-02'));
     expect(both.groups.get('2024-05-03')).not.toBe(first.groups.get('2024-05-03'));
     expect(first.groups.get('2024-05-03')?.bills).toHaveLength(2);
   });
 
+  test('a day of amounts near the largest double keeps a finite, exact total', () => {
+    const days = groupByDay(EMPTY_DAY_GROUPS, [bill(1, 3, 1, 1e308), bill(2, 3, 1, 1e308), bill(3, 3, 2, -50.5)]);
+    const group = days.groups.get('2024-05-03');
+    expect(group?.expenses).toBe(2n * BigInt(1e308) * 100n);
+    expect(group?.income).toBe(-5050n);
+  });
+
   test('income is every type but 1; a bill without an amount adds nothing', () => {
     const days = groupByDay(EMPTY_DAY_GROUPS, [bill(1, 3, 3, 5), bill(2, 3, 1), bill(3, 3, 2, 1)]);
-    expect(days.groups.get('2024-05-03')).toMatchObject({ income: 6, expenses: 0 });
+    expect(days.groups.get('2024-05-03')).toMatchObject({ income: 600n, expenses: 0n });
   });
 
   test('an empty page changes nothing', () => {
@@ -49,7 +56,7 @@ describe('grouping by day', () => {
     const first = groupByDay(EMPTY_DAY_GROUPS, [bill(1, 3, 1, 12.5), bill(2, 2, 2, 100)]);
     const both = groupByDay(first, [bill(3, 2, 1, 8), bill(4, 1, 1, 20)]);
     expect(both.rows.map((r) => r.key)).toEqual(['day:2024-05-03', '2024-05-03:0', 'day:2024-05-02', '2024-05-02:0', '2024-05-02:1', 'day:2024-05-01', '2024-05-01:0']);
-    expect(both.rows[2]).toMatchObject({ kind: 'day', group: { income: 100, expenses: 8 } });
+    expect(both.rows[2]).toMatchObject({ kind: 'day', group: { income: 10000n, expenses: 800n } });
     // The rows before the changed day are the same objects.
     expect(both.rows.slice(0, 2)).toEqual(first.rows.slice(0, 2));
     expect(both.rows[0]).toBe(first.rows[0]);

@@ -1,11 +1,12 @@
 import { formatDate, parseLocalDateTime } from '../common/formatDate';
-import { clampFraction } from '../common/rounding';
+import { clampFraction, toCents } from '../common/rounding';
 import { EXPENSE, type BillRecord, type MonthOutline } from './models';
 
 /** One day of the home list: its bills in arrival order and their totals. */
 export interface DayBillGroup {
-  income: number;
-  expenses: number;
+  /** Totals in hundredths, exact at any size (a sum of large amounts never overflows). */
+  income: bigint;
+  expenses: bigint;
   bills: BillRecord[];
 }
 
@@ -56,7 +57,7 @@ export function groupByDay(current: DayGroups, page: BillRecord[]): DayGroups {
     let group = groups.get(key);
     if (group === undefined) {
       dayKeys.push(key);
-      group = { income: 0, expenses: 0, bills: [] };
+      group = { income: 0n, expenses: 0n, bills: [] };
       copied.add(key);
     } else if (!copied.has(key)) {
       group = { ...group, bills: [...group.bills] };
@@ -64,8 +65,8 @@ export function groupByDay(current: DayGroups, page: BillRecord[]): DayGroups {
     }
     group.bills.push(bill);
     // A bill without an amount counts as 0.
-    if (bill.type === EXPENSE) group.expenses += bill.amount ?? 0;
-    else group.income += bill.amount ?? 0;
+    if (bill.type === EXPENSE) group.expenses += toCents(bill.amount ?? 0);
+    else group.income += toCents(bill.amount ?? 0);
     groups.set(key, group);
   }
 

@@ -1,4 +1,5 @@
 import { formatDate } from '../common/formatDate';
+import { money } from '../common/rounding';
 import { readAmount } from './amountRules';
 import type { BillCategory } from './BillCategory';
 import { INCOME, RECORD_TIME_PATTERN, type BillRecord, type BillSaveRequest } from './models';
@@ -49,7 +50,7 @@ export function startFrom(
     incomeIndex: income ? index : 0,
     billTime: bill.recordTime,
     dateLabel: dateLabelOf(bill.recordTime, now),
-    amountText: bill.amount === undefined ? '' : bill.amount.toFixed(2),
+    amountText: money(bill.amount),
     remark: bill.remark ?? '',
   };
 }

@@ -1,5 +1,5 @@
 import { formatDate } from './formatDate';
-import { clampFraction, roundToDecimals, shortDecimal } from './rounding';
+import { centsText, clampFraction, money, roundToDecimals, shortDecimal, signedMoney, toCents } from './rounding';
 import { scaleFactors } from './scale';
 import { pngAsset } from './screen';
 
@@ -42,6 +42,36 @@ describe('roundToDecimals', () => {
 
   test('n = 0 gives an integer', () => {
     expect(Number.isInteger(roundToDecimals(7.4, 0))).toBe(true);
+  });
+});
+
+describe('money texts: plain digits and one sign at any finite size', () => {
+  test.each([
+    [12, '12.00'],
+    [12.5, '12.50'],
+    [-50.5, '-50.50'],
+    [1e21, '1000000000000000000000.00'],
+    [1e25, '10000000000000000905969664.00'],
+    [-1e21, '-1000000000000000000000.00'],
+    [undefined, ''],
+    [Infinity, ''],
+  ])('money(%p) is %p', (v, text) => expect(money(v)).toBe(text));
+
+  test.each([
+    ['-', 50.5, '-50.50'],
+    ['+', 50.5, '+50.50'],
+    ['-', -50.5, '+50.50'],
+    ['+', -50.5, '-50.50'],
+    ['-', 1e25, '-10000000000000000905969664.00'],
+    ['-', undefined, '-'],
+  ] as const)('sign %s over %p is %p', (sign, v, text) => expect(signedMoney(sign, v)).toBe(text));
+
+  test('sums in hundredths stay exact past the largest double', () => {
+    const total = toCents(1.7e308) + toCents(1.7e308) + toCents(0.05);
+    expect(Number(total)).toBe(Infinity);
+    expect(centsText(total)).toMatch(/^3399999999999999877\d{290}\.05$/);
+    expect(centsText(toCents(-0.5) + toCents(0.25))).toBe('-0.25');
+    expect(centsText(toCents(12.34))).toBe('12.34');
   });
 });
 

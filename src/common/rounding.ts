@@ -14,10 +14,36 @@ function exactToFixed(value: number, n: number): string {
   return value.toFixed(n);
 }
 
-/** Money with exactly two decimals. */
+/**
+ * Money with exactly two decimals in plain digits and one sign, at any finite size: toFixed falls back
+ * to exponent form from 1e21 up, where every double is a whole number.
+ */
 export function money(value: number | undefined, missing = ''): string {
   if (value === undefined || !Number.isFinite(value)) return missing;
+  if (Math.abs(value) >= 1e21) return `${BigInt(value)}.00`;
   return value.toFixed(2);
+}
+
+/** An amount in hundredths, exact at any size, so that sums of large amounts never overflow. */
+export function toCents(value: number): bigint {
+  if (!Number.isFinite(value)) return 0n;
+  if (Number.isInteger(value)) return BigInt(value) * 100n;
+  return BigInt(Math.round(value * 100));
+}
+
+/** Hundredths written like `money`. */
+export function centsText(cents: bigint): string {
+  const abs = cents < 0n ? -cents : cents;
+  const text = `${abs / 100n}.${String(abs % 100n).padStart(2, '0')}`;
+  return cents < 0n ? `-${text}` : text;
+}
+
+/** "+" or "-" laid over an amount that may itself be negative: one sign, "-" over -50.5 gives "+50.50". */
+export function signedMoney(sign: '+' | '-', value: number | undefined): string {
+  if (value === undefined || !Number.isFinite(value)) return sign;
+  const flipped = value < 0;
+  const shown = flipped !== (sign === '-') ? '-' : '+';
+  return `${shown}${money(Math.abs(value))}`;
 }
 
 /** Shortest decimal form with at least one decimal: 19.9 → "19.9", 20 → "20.0". */

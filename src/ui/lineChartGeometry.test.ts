@@ -30,6 +30,19 @@ function pathCoordinates(path: string): ChartXY[] {
 }
 
 describe('chart geometry', () => {
+  test.each([
+    ['from -1e308 to 1e308', [-1e308, 0, 1e308], [160, 85, 10]],
+    ['all at 1e308', [1e308, 1e308], [76.55, 76.55]],
+  ])('a series %s stays inside the plot', (_, ys, pixelYs) => {
+    const g = chartGeometry(
+      ys.map((y, i) => ({ x: i + 1, y })),
+      options(),
+    );
+    g.pixels.forEach((p, i) => expect(p.y).toBeCloseTo(pixelYs[i], 1));
+    expect(g.linePath).not.toMatch(/NaN|Infinity/);
+    expect(g.areaPath).not.toMatch(/NaN|Infinity/);
+  });
+
   test('a month: points span the plot, labels every 5 days from the 1st, none at the 31st', () => {
     const g = chartGeometry(series(31, (d) => (d % 7) * 10), options());
     expect(g.plot).toEqual({ left: 10, top: 10, right: 310, bottom: 160 });

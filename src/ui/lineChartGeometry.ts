@@ -74,13 +74,16 @@ export function rangeOf(values: number[]): Range | undefined {
   }
   if (min === max) {
     if (min === 0) return { min: 0, max: 1 };
-    return min > 0 ? { min: 0, max: 2 * min } : { min: 2 * min, max: 0 };
+    // Twice a value near the largest double is infinite: the edge stays at the largest finite one.
+    const twice = Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, 2 * min));
+    return min > 0 ? { min: 0, max: twice } : { min: twice, max: 0 };
   }
   return { min, max };
 }
 
+/** Works on halves so that the span of a range from -1e308 to 1e308 stays finite. */
 function scale(value: number, range: Range, from: number, to: number): number {
-  return from + ((value - range.min) / (range.max - range.min)) * (to - from);
+  return from + ((value / 2 - range.min / 2) / (range.max / 2 - range.min / 2)) * (to - from);
 }
 
 const round = (n: number): number => Math.round(n * 100) / 100;
