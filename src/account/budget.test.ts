@@ -1,4 +1,4 @@
-import { budgetCardView, parseBudget } from './budget';
+import { budgetCardView, wholePercent, parseBudget } from './budget';
 
 describe('parseBudget', () => {
   test.each([
@@ -53,6 +53,11 @@ describe('budgetCardView', () => {
       { setMode: false, centre: '已超支', overspent: true, share: 0, rows: ['0.00', '0.00', '0.00'] },
     ],
     [
+      'an exact half rounds up',
+      { budget: 200, expenses: 85 },
+      { setMode: false, centre: '58%', overspent: false, share: 0.575, rows: ['115.00', '200.00', '85.00'] },
+    ],
+    [
       'negative expenses keep the ring full',
       { budget: 100, expenses: -50 },
       { setMode: false, centre: '100%', overspent: false, share: 1, rows: ['150.00', '100.00', '-50.00'] },
@@ -67,4 +72,17 @@ describe('budgetCardView', () => {
       rows: [v.remaining, v.budget, v.expenses],
     }).toEqual({ ...expected, share: expect.closeTo(expected.share, 10) });
   });
+});
+
+test.each([
+  [0.575, 58],
+  [0.145, 15],
+  [0.285, 29],
+  [0.565, 57],
+  [0.005, 1],
+  [0.004999, 0],
+  [0.57499, 57],
+  [1 / 3, 33],
+])('share %p is %p %%', (share, percent) => {
+  expect(wholePercent(share)).toBe(percent);
 });

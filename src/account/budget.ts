@@ -23,6 +23,14 @@ export interface BudgetCardView {
   expenses: string;
 }
 
+/**
+ * A share as a whole percent, a decimal half rounding up: 0.575 is stored as 0.57499…, so the
+ * binary error is dropped at 12 significant digits before rounding.
+ */
+export function wholePercent(share: number): number {
+  return Math.round(Number((share * 100).toPrecision(12)));
+}
+
 /** What the budget card shows for a month outline. */
 export function budgetCardView(outline: MonthOutline | undefined): BudgetCardView {
   const budget = outline?.budget;
@@ -36,7 +44,7 @@ export function budgetCardView(outline: MonthOutline | undefined): BudgetCardVie
   return {
     setMode: false,
     share,
-    centre: overspent ? '已超支' : `${Math.round(share * 100)}%`,
+    centre: overspent ? '已超支' : `${wholePercent(share)}%`,
     overspent,
     remaining: money(budget - expenses, '0.00'),
     budget: money(budget, '0.00'),
