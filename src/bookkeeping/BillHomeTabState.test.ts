@@ -75,6 +75,29 @@ describe('BillHomeTabState', () => {
     expect(state.view.outline?.budget).toBe(800);
   });
 
+  test.each([
+    ['delayed', { delayMs: 150, times: 1 }],
+    ['failed', { code: 500, message: '服务器开小差了', times: 1 }],
+  ])("after a month pick the old month's figures never stand under the new label (%s outline)", async (_, fault) => {
+    state.start();
+    await until(() => state.view.outline !== undefined);
+    expect(state.view.outline?.budget).toBe(3000);
+    backend.setFault('bill/outline', fault);
+    state.selectMonth(2024, 4);
+    expect(state.view.outline).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(state.view.outline?.budget).toBe('delayMs' in fault ? 800 : undefined);
+  });
+
+  test('a failed refresh of the same month keeps its figures', async () => {
+    state.start();
+    await until(() => state.view.outline !== undefined);
+    backend.setFault('bill/outline', { code: 500, message: '服务器开小差了', times: 1 });
+    state.refresh();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(state.view.outline?.budget).toBe(3000);
+  });
+
   test('two quick reloads never show a page twice', async () => {
     state.start();
     state.reloadAll();

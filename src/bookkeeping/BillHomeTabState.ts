@@ -137,9 +137,12 @@ export class BillHomeTabState {
     }
   }
 
-  /** Shows another month (its first day, 00:00) from page 1. */
+  /**
+   * Shows another month (its first day, 00:00) from page 1. The old month's outline goes with it: the
+   * figures stay empty until the new month's outline arrives, and stay so when its load fails.
+   */
   selectMonth(year: number, month: number): void {
-    this.update({ selectedMonth: new Date(year, month - 1, 1) });
+    this.update({ selectedMonth: new Date(year, month - 1, 1), outline: undefined });
     this.reloadAll();
   }
 }
