@@ -129,7 +129,7 @@ describe('paged goods', () => {
     expect(t.shown.map(ids)).toEqual([[10]]);
   });
 
-  test('a failed sort change keeps the old list and pages on with the order it shows', async () => {
+  test('a failed sort change keeps the old list; the retry asks for page 1 of the selected order', async () => {
     const t = setup();
     const first = t.paged.reload('popular');
     t.calls[0].answer(goods(1, 2));
@@ -137,8 +137,49 @@ describe('paged goods', () => {
     const sorted = t.paged.reload('price');
     t.calls[1].answer(undefined);
     await sorted;
+    expect(t.states.at(-1)).toBe('failed');
+    const retry = t.paged.loadMore('price');
+    expect(t.calls[2]).toMatchObject({ query: 'price', page: 1 });
+    t.calls[2].answer(goods(100, 2));
+    await retry;
+    expect(ids(t.paged.items)).toEqual([100, 101]);
     void t.paged.loadMore('price');
-    expect(t.calls[2]).toMatchObject({ query: 'popular', page: 2 });
+    expect(t.calls[3]).toMatchObject({ query: 'price', page: 2 });
+  });
+
+  test('a pull-up while a sort change is in flight waits for it and then pages by the new order', async () => {
+    const t = setup();
+    const first = t.paged.reload('popular');
+    t.calls[0].answer(goods(1, 2));
+    await first;
+    const sorted = t.paged.reload('price');
+    await t.paged.loadMore('price');
+    expect(t.calls).toHaveLength(2);
+    t.calls[1].answer(goods(100, 2));
+    await sorted;
+    expect(ids(t.paged.items)).toEqual([100, 101]);
+    expect(t.states).toEqual(['idle', 'idle']);
+    const more = t.paged.loadMore('price');
+    expect(t.calls[2]).toMatchObject({ query: 'price', page: 2 });
+    t.calls[2].answer(goods(102, 1));
+    await more;
+    expect(ids(t.paged.items)).toEqual([100, 101, 102]);
+  });
+
+  test('a page asked before a pull-down is dropped when the pull-down started after it', async () => {
+    const t = setup();
+    const first = t.paged.reload('q');
+    t.calls[0].answer(goods(1, 2));
+    await first;
+    const late = t.paged.loadMore('q');
+    const again = t.paged.reload('q');
+    t.calls[1].answer(goods(3, 2));
+    await late;
+    t.calls[2].answer(goods(10, 2));
+    await again;
+    expect(t.shown.map(ids)).toEqual([[1, 2], [10, 11]]);
+    void t.paged.loadMore('q');
+    expect(t.calls[3]).toMatchObject({ query: 'q', page: 2 });
   });
 
   test('answers after disposal change nothing', async () => {

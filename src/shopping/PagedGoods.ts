@@ -8,14 +8,20 @@ export type GoodsFetch<Q> = (query: Q, page: number) => Promise<GoodsItem[] | un
  * The paging of a goods grid. `reload` asks for page 1 of a query (opening, pull-down, sort change)
  * and replaces the items only when goods come; `loadMore` appends the next page of the query shown.
  * The page number moves only with goods, a failed answer offers the footer's retry, and an answer
- * of a load started before the latest reload is dropped.
+ * of a load started before the latest reload is dropped. Only a reload changes the order shown: a
+ * pull-up while one is in flight waits for its answer, and after a failed one it asks again for page 1
+ * of the query selected last.
  */
 export class PagedGoods<Q> {
   items: GoodsItem[] = [];
   /** The last page shown (0 before any goods came). */
   page = 0;
   private shownQuery: Q | undefined;
+  /** The query of the latest reload. */
+  private selectedQuery: Q | undefined;
   private generation = 0;
+  /** The generation of the reload in flight, 0 when none is. */
+  private reloading = 0;
   private disposed = false;
 
   constructor(
@@ -27,6 +33,8 @@ export class PagedGoods<Q> {
   /** Page 1 of the query; the items stay when the answer is empty or failed. */
   async reload(query: Q): Promise<void> {
     const generation = ++this.generation;
+    this.selectedQuery = query;
+    this.reloading = generation;
     let answer: GoodsItem[] | undefined;
     try {
       answer = await this.fetch(query, 1);
@@ -34,6 +42,8 @@ export class PagedGoods<Q> {
       // A transport failure or an unreadable answer offers the retry as a failed answer does.
       if (generation === this.generation && !this.disposed) this.footer.finishLoadMore('failed');
       throw e;
+    } finally {
+      if (this.reloading === generation) this.reloading = 0;
     }
     if (generation !== this.generation || this.disposed) return;
     if (answer === undefined) return this.footer.finishLoadMore('failed');
@@ -43,18 +53,24 @@ export class PagedGoods<Q> {
     this.show([...answer]);
   }
 
-  /** The page after the shown ones; before any goods, page 1 of the last query asked. */
+  /**
+   * The page after the shown ones, kept only when no reload started after it was sent. While a reload
+   * is in flight its answer ends the footer; when the items are not of the selected query (none came
+   * yet, or a sort change failed) this is page 1 of that query again.
+   */
   async loadMore(fallbackQuery: Q): Promise<void> {
+    if (this.reloading !== 0) return;
+    const selected = this.selectedQuery ?? fallbackQuery;
+    const query = this.shownQuery;
+    if (query === undefined || query !== selected) return this.reload(selected);
     const generation = this.generation;
-    const query = this.shownQuery ?? fallbackQuery;
     const next = this.page + 1;
     const answer = await this.fetch(query, next);
     if (generation !== this.generation || this.disposed) return;
     if (answer === undefined) return this.footer.finishLoadMore('failed');
     if (answer.length === 0) return this.footer.finishLoadMore('noMore');
-    this.shownQuery = query;
     this.page = next;
-    this.show(next === 1 ? [...answer] : [...this.items, ...answer]);
+    this.show([...this.items, ...answer]);
   }
 
   dispose(): void {
