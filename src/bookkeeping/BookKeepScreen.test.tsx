@@ -241,6 +241,34 @@ describe('saving against a failing or slow backend', () => {
     expect(amount()).toBe('0.0');
     await waitFor(() => expect(events).toBe(1));
   });
+
+  test.each([
+    ['succeeds', {}, '5+2', '5+2'],
+    ['fails', { code: 500, message: '服务器开小差了' }, '95+2', '95+2'],
+  ])('keys typed while "继续" saves stay when the save %s', async (_, answer, shown, after) => {
+    backend.setFault('bill/add', { delayMs: 150, times: 1, ...answer });
+    open();
+    type('9');
+    fireEvent.press(screen.getByText('继续'));
+    type('5+2');
+    expect(amount()).toBe('95+2');
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(JSON.parse(body(0) ?? '{}')).toMatchObject({ amount: 9 });
+    expect(amount()).toBe(after);
+    expect(shown).toBe(after);
+  });
+
+  test('a tab tap decides the type even while the pages are still scrolling to it', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('type-tab-2'));
+    // The animation's first frames still show mostly the expense page.
+    fireEvent.scroll(screen.getByTestId('category-pages'), { nativeEvent: { contentOffset: { x: screenWidthOf() * 0.2, y: 0 } } });
+    type('3');
+    fireEvent.press(screen.getByTestId('key-保存'));
+    await settle();
+    expect(JSON.parse(body(0) ?? '{}')).toMatchObject({ amount: 3, categoryId: 101, type: 2 });
+    expect(screen.getByTestId('type-tab-2')).toBeTruthy();
+  });
 });
 
 describe('the date chip', () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -69,6 +69,38 @@ function useSelectionAnimation(): [Animated.Value, () => void] {
   return [value, run];
 }
 
+const TAB_SCROLL_MS = 300;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** Moves the category pages to an offset over 300 ms with the ease curve, frame by frame. */
+function useTabScroll(pages: { current: ScrollView | null }) {
+  const [value] = useState(() => new Animated.Value(0));
+  const active = useRef(false);
+  useEffect(() => {
+    const id = value.addListener(({ value: x }) => pages.current?.scrollTo({ x, animated: false }));
+    return () => {
+      value.removeListener(id);
+      value.stopAnimation();
+    };
+  }, [value, pages]);
+  return useMemo(
+    () => ({
+      running: () => active.current,
+      run(from: number, to: number) {
+        value.stopAnimation();
+        value.setValue(from);
+        active.current = true;
+        Animated.timing(value, { toValue: to, duration: TAB_SCROLL_MS, easing: EASE, useNativeDriver: false }).start(({ finished }) => {
+          if (!finished) return;
+          active.current = false;
+          pages.current?.scrollTo({ x: to, animated: false });
+        });
+      },
+    }),
+    [value, pages],
+  );
+}
+
 /** The page that records a new bill or changes the one in `args.bill`. */
 export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
   const bill = args.bill;
@@ -88,6 +120,8 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
   const pageWidth = screenWidthOf();
 
   const pages = useRef<ScrollView>(null);
+  const scrollX = useRef(start.page * pageWidth);
+  const tabScroll = useTabScroll(pages);
   /** The category page on screen: 0 expense, 1 income. */
   const pageOnScreen = useRef(start.page);
   const saving = useRef(false);
@@ -118,13 +152,17 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
     };
   }, [store, start, bill, pageWidth]);
 
+  /** The tab tapped decides the type; the pages follow over 300 ms with the ease curve. */
   const selectType = (type: number) => {
     setSelectedType(type);
     pageOnScreen.current = type - 1;
-    pages.current?.scrollTo({ x: (type - 1) * pageWidth, animated: true });
+    tabScroll.run(scrollX.current, (type - 1) * pageWidth);
   };
 
   const onPagesScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollX.current = e.nativeEvent.contentOffset.x;
+    // Offsets of the tab's own animation pass the middle of the old page: they decide nothing.
+    if (tabScroll.running()) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / pageWidth) === 1 ? 1 : 0;
     if (page === pageOnScreen.current) return;
     pageOnScreen.current = page;
@@ -141,7 +179,13 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
     [runSelection],
   );
 
-  const press = (key: AmountKey) => setEntry((e) => applyAmountKey(e, key));
+  /** Keys typed while a "继续" save is in flight: on its success they make the new amount. */
+  const keysSinceSend = useRef<AmountKey[] | undefined>(undefined);
+
+  const press = (key: AmountKey) => {
+    keysSinceSend.current?.push(key);
+    setEntry((e) => applyAmountKey(e, key));
+  };
 
   const pickDateTime = async () => {
     const now = new Date();
@@ -218,7 +262,12 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
       showToast('请输入金额');
       return;
     }
-    if ((await saveBill(current.text)) && mounted.current) setEntry({ text: '', pendingPlus: false });
+    // Only the amount sent is cleared: keys typed during the save stay.
+    keysSinceSend.current = [];
+    const saved = await saveBill(current.text);
+    const typedSince = keysSinceSend.current;
+    keysSinceSend.current = undefined;
+    if (saved && mounted.current) setEntry(typedSince.reduce(applyAmountKey, { text: '', pendingPlus: false }));
   };
 
   const expense = store.expenseList;
