@@ -107,6 +107,25 @@ describe('MeTab', () => {
     expect(requests('bill/outline')).toBe(2);
   });
 
+  test.each([
+    ['a transport failure', { transport: true, times: 1 }],
+    ['a failed answer', { code: 500, message: '失败', times: 1 }],
+  ])('"param/app" asked again after a budget change and met by %s leaves "好物分享" alone', async (_, fault) => {
+    backend.state.budgets.clear();
+    backend.route('GET', 'param/app', () => ({ code: 200, data: { recommendUrl: 'https://example.com/r' } }));
+    await show();
+    expect(screen.getByText('推荐')).toBeTruthy();
+    backend.setFault('param/app', fault);
+    fireEvent.press(screen.getByText('+ 设置预算'));
+    fireEvent.changeText(await screen.findByTestId('input-dialog-field-0'), '800');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(requests('param/app')).toBe(2);
+    expect(screen.getByText('清除')).toBeTruthy();
+    expect(screen.queryByText('推荐')).toBeNull();
+    expect(screen.getByText('好物分享')).toBeTruthy();
+  });
+
   test('sets a budget from a trimmed entry, then clears it through the alert', async () => {
     backend.state.budgets.clear();
     await show();

@@ -53,23 +53,30 @@ export function recommendUrlOf(params: AppParams | undefined): string | undefine
   return url !== undefined && url !== '' && isWebAddress(url) ? url : undefined;
 }
 
-/** Runs a load and hands its result on only when no newer load of the same kind started meanwhile. */
+/**
+ * Runs a load and hands its result on only when no newer load of the same kind started meanwhile.
+ * Transport failures and unreadable answers end the load silently: the view keeps its state, unless
+ * `failureClears` hands on nothing for them as for a failed answer.
+ */
 function useLatest<T>(
   load: () => Promise<T | undefined>,
   apply: (value: T | undefined) => void,
   mounted: { current: boolean },
+  failureClears = false,
 ) {
   const seq = useRef(0);
   return useCallback(() => {
     const mine = ++seq.current;
+    const current = () => mounted.current && mine === seq.current;
     void load().then(
       (value) => {
-        if (mounted.current && mine === seq.current) apply(value);
+        if (current()) apply(value);
       },
-      // Transport failures and unreadable answers end the load silently; the view keeps its state.
-      () => undefined,
+      () => {
+        if (failureClears && current()) apply(undefined);
+      },
     );
-  }, [load, apply, mounted]);
+  }, [load, apply, mounted, failureClears]);
 }
 
 export function MeTab() {
@@ -88,7 +95,8 @@ export function MeTab() {
 
   const loadUserInfo = useLatest<UserInfo>(UserApi.fetchUserInfo, keepProfile, mounted);
   const loadMonthOutline = useLatest<MonthOutline>(fetchOutline, setOutline, mounted);
-  const loadParams = useLatest<AppParams>(AppParamApi.fetchAppParams, setParams, mounted);
+  // After any failed request the grid holds "好物分享" alone.
+  const loadParams = useLatest<AppParams>(AppParamApi.fetchAppParams, setParams, mounted, true);
 
   // The tab's loads: its profile, its month and, with each, the app parameters.
   const loadAll = useCallback(() => {
