@@ -245,6 +245,25 @@ describe('ProductDetailScreen', () => {
   });
 
   test.each([
+    ['open', () => jest.spyOn(urlLauncher, 'open').mockRejectedValue(new Error('no activity'))],
+    ['canOpen', () => jest.spyOn(urlLauncher, 'canOpen').mockRejectedValue(new Error('no bridge'))],
+  ])('"领券链接" with a launcher whose %s rejects leaves nothing unhandled', async (_, fail) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const launcher = fail();
+      open();
+      await loaded();
+      fireEvent.press(screen.getByText('领券链接'));
+      await waitFor(() => expect(launcher).toHaveBeenCalledTimes(1));
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  test.each([
     ['a script address', { couponClickUrl: 'javascript:alert(1)', longTpwd: 'x' }],
     ['no address', { longTpwd: 'x' }],
   ])('"领券链接" with %s opens nothing', async (_name, link) => {

@@ -9,8 +9,8 @@ import { assetSource } from '../common/assetRegistry';
 import { h, r, sp, w } from '../common/scale';
 import { statusBarHeightOf } from '../common/screen';
 import { Carousel } from '../ui/Carousel';
-import { urlLauncher } from '../platform/urlLauncher';
 import { CouponApi } from './CouponApi';
+import { openExternalLink } from './openExternalLink';
 import { couponBlockText, scoreText, validityText } from './detailFormat';
 import { countText, priceText } from './goodsFormat';
 import { MarketTag } from './MarketTag';
@@ -86,7 +86,8 @@ export function ProductDetailScreen({ args }: { args: ProductDetailPageRouteArgs
   const openCouponLink = () => {
     const url = held.current.link?.couponClickUrl;
     if (url === undefined) return;
-    void urlLauncher.canOpen(url).then((ok) => (ok ? urlLauncher.open(url) : false));
+    // A launcher that fails to open ends the tap quietly, as a banner's address does.
+    void openExternalLink(url);
   };
 
   const backButton = (
