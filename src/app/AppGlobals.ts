@@ -22,6 +22,8 @@ const FIRST_OPEN_KEY = 'first_open';
 let appLock: Mutex | undefined;
 let routeObserver: RouteAwareObserver | undefined;
 let eventBus: EventBus | undefined;
+/** Counts sign-ins and sign-outs, so that a late sign-in answer can tell that the session moved on. */
+let sessionChanges = 0;
 
 /** The app's global state for the life of the process. */
 export const AppGlobals = {
@@ -58,8 +60,19 @@ export const AppGlobals = {
 
   /** Holds the token at once and stores it without waiting. */
   async saveToken(token: string): Promise<void> {
+    sessionChanges += 1;
     AppGlobals.token = token;
     protectedStore.set(TOKEN_KEY, token);
+  },
+
+  /** Taken when a sign-in request is sent; the answer may store its token only while it holds. */
+  signInTicket(): number {
+    return sessionChanges;
+  },
+
+  /** False once a sign-out or another sign-in came after the ticket was taken: a sign-out is final. */
+  holds(ticket: number): boolean {
+    return ticket === sessionChanges;
   },
 
   /** Creates the rating prompt where the platform has a store to rate in. */
@@ -89,6 +102,7 @@ export const AppGlobals = {
   },
 
   reset(): void {
+    sessionChanges = 0;
     AppGlobals.token = undefined;
     AppGlobals.isLoggedIn = false;
     AppGlobals.isFirstOpen = true;
@@ -107,6 +121,7 @@ export function readStoredToken(): string | undefined {
 
 /** Drops the session: the token leaves memory at once and the store without waiting. */
 export function clearSession(): void {
+  sessionChanges += 1;
   AppGlobals.token = undefined;
   protectedStore.remove(TOKEN_KEY);
 }

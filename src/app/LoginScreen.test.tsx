@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppGlobals } from './AppGlobals';
+import { AppGlobals, clearSession } from './AppGlobals';
 import { AppRouter } from './AppRouter';
 import { LoginScreen } from './LoginScreen';
 import { isTooSoon, isValidPhoneNumber, sendCodeButtonLabel } from './loginRules';
@@ -151,6 +151,27 @@ describe('the sign-in page', () => {
     await flush();
     expect(AppGlobals.token).toMatch(/^[0-9a-f]{48}$/);
     expect(stacks).toEqual([]);
+  });
+
+  test('a late answer after a newer sign-in and a sign-out stores nothing', async () => {
+    backend.setFault('auth/login', { delayMs: 5000, times: 1 });
+    render(<LoginScreen />);
+    fill('13800138000', '246810');
+    fireEvent.press(screen.getByTestId('agreement-tick'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    act(() => jest.advanceTimersByTime(2500));
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(AppGlobals.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(stacks).toEqual(['SkeletonPageRoute']);
+    clearSession();
+    await act(async () => jest.advanceTimersByTime(3000));
+    await flush();
+    expect(backend.requestLog.filter((r) => r.path === 'auth/login')).toHaveLength(2);
+    expect(AppGlobals.token).toBeUndefined();
+    expect(protectedStore.get('token')).toBeUndefined();
+    expect(stacks).toEqual(['SkeletonPageRoute']);
   });
 
   test('a wrong code shows the backend message and keeps the page', async () => {

@@ -75,8 +75,10 @@ export function LoginScreen() {
     AnalyticsTracker.trackEvent('sendSms', { phoneNo });
   };
 
-  const onLoggedIn = (token: string | undefined, phoneNo: string) => {
+  const onLoggedIn = (token: string | undefined, phoneNo: string, ticket: number) => {
     if (token === undefined || token === '') return;
+    // Signed out, or signed in by another answer, since this one was asked for: it stores nothing.
+    if (!AppGlobals.holds(ticket)) return;
     if (AnalyticsTracker.enabled) AnalyticsTracker.signIn(phoneNo);
     void AppGlobals.saveToken(token);
     if (mounted.current) AppRouter.replaceStack(SkeletonPageRoute());
@@ -84,8 +86,9 @@ export function LoginScreen() {
 
   const login = async () => {
     const { phone: phoneNo, code: verifyCode } = fields.current;
+    const ticket = AppGlobals.signInTicket();
     const token = await AuthApi.login(phoneNo, verifyCode);
-    onLoggedIn(token, phoneNo);
+    onLoggedIn(token, phoneNo, ticket);
   };
 
   const onLoginTap = () => {
