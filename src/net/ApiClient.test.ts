@@ -68,6 +68,19 @@ describe('ApiClient against the test backend', () => {
     expect(all).not.toContain(loginToken);
   });
 
+  test('never writes the phone number: sign-in bodies and the profile answer mask it, the rest stays', async () => {
+    const phoneNo = backend.state.users[0].phoneNo;
+    signIn(backend);
+    await ApiClient.post('sms/sendLoginSms', { phoneNo });
+    await ApiClient.post('auth/login', { phoneNo, verifyCode: '246810' });
+    await ApiClient.get('user/info');
+    const all = logs.join('\n');
+    expect(all).not.toContain(phoneNo);
+    expect(logs).toContain('request body {"phoneNo":"******"}');
+    expect(logs).toContain('request body {"phoneNo":"******","verifyCode":"******"}');
+    expect(logs.find((l) => l.includes('"nickName"'))).toMatch(/^response body \{"code":200,.*"phoneNo":"\*{6}"/);
+  });
+
   test('a GET without a query has no query string; a POST without a body logs null', async () => {
     signIn(backend);
     await ApiClient.get('echo');

@@ -23,8 +23,8 @@ export async function headerInterceptor(config: InternalAxiosRequestConfig): Pro
   return config;
 }
 
-/** Keys whose values never reach the log. */
-const SECRET_BODY_KEYS = new Set(['verifyCode', 'token']);
+/** Keys whose values never reach the log: secrets and the phone number (sign-in bodies, "user/info"). */
+const SECRET_BODY_KEYS = new Set(['verifyCode', 'token', 'phoneNo']);
 
 function maskBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(maskBody);
