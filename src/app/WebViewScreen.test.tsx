@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 import { renderScreen } from '../testing/renderScreen';
 import { urlLauncher } from '../platform/urlLauncher';
 import { WebViewScreen } from './WebViewScreen';
@@ -38,6 +38,8 @@ describe('phone web view navigations', () => {
     ['javascript:alert(1)', false, []],
     ['file:///etc/hosts', false, []],
     ['data:text/html,<b>x</b>', false, []],
+    ['http://user:secret@example.com/', false, []],
+    ['https://www.taobao.com@other.example/x', false, []],
   ])('%s loads in the view: %s, opened outside: %j', async (url, loads, outside) => {
     expect(shouldStartLoad({ url })).toBe(loads);
     await flush();
@@ -51,5 +53,26 @@ describe('phone web view navigations', () => {
     await flush();
     expect(urlLauncher.opened).toEqual([]);
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe("the web build's page frame", () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('is sandboxed to scripts and popups and sends no referrer', () => {
+    render(<WebViewScreen args={{ title: '推荐', url: 'https://example.com/r' }} />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props).toMatchObject({
+      src: 'https://example.com/r',
+      sandbox: 'allow-scripts allow-popups',
+      referrerPolicy: 'no-referrer',
+    });
+  });
+
+  test.each(['http://user:secret@example.com/', 'javascript:alert(1)'])('never loads %s', (url) => {
+    render(<WebViewScreen args={{ url }} />);
+    expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+    expect(screen.getByText('无法打开该页面')).toBeTruthy();
   });
 });

@@ -6,6 +6,8 @@ import { TitleBar } from '../ui/TitleBar';
 import type { WebViewPageRouteArgs } from './routes';
 import { shouldStartLoad } from './webViewNavigation';
 
+export const FRAME_SANDBOX = 'allow-scripts allow-popups';
+
 /**
  * One web page under a title bar. Only http and https addresses are loaded; on the phones every
  * navigation inside the page goes through the link rule (the origin list lets every address reach
@@ -21,9 +23,13 @@ export function WebViewScreen({ args }: { args: WebViewPageRouteArgs }) {
       </View>
     );
   } else if (Platform.OS === 'web') {
+    // The page runs scripts and opens popups, but in an origin of its own: it cannot read the app's
+    // storage or move the app elsewhere, and it is not told the app's address.
     body = createElement('iframe', {
       src: url,
       title: title ?? '',
+      sandbox: FRAME_SANDBOX,
+      referrerPolicy: 'no-referrer',
       'data-testid': 'web-view',
       style: { border: 0, width: '100%', height: '100%', flex: 1 },
     });
