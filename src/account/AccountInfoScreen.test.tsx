@@ -110,15 +110,27 @@ describe('AccountInfoScreen', () => {
     }
   });
 
-  test('a failed reload after a change keeps the profile shown', async () => {
+  test('a failed reload after a change clears the shown profile', async () => {
+    expect(screen.getByText('13800138000')).toBeTruthy();
     backend.setFault('user/info', { code: 500, message: '失败' });
     fireEvent.press(screen.getByTestId('row-nickname'));
     fireEvent.changeText(await screen.findByTestId('input-dialog-field-0'), 'abcdefg');
     fireEvent.press(screen.getByText('确定'));
     await settle();
     expect(requests('user/info')).toBe(2);
+    expect(screen.getByTestId('account-nickname')).toHaveTextContent('');
+    expect(screen.queryByText('13800138000')).toBeNull();
+    expect(screen.getByTestId('avatar-default')).toBeTruthy();
+  });
+
+  test('a reload met by a transport failure keeps the profile shown', async () => {
+    backend.setFault('user/info', { transport: true });
+    fireEvent.press(screen.getByTestId('row-nickname'));
+    fireEvent.changeText(await screen.findByTestId('input-dialog-field-0'), 'abcdefg');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(requests('user/info')).toBe(2);
     expect(screen.getByTestId('account-nickname')).toHaveTextContent('小满');
-    expect(screen.getByText('13800138000')).toBeTruthy();
   });
 
   test('sign-out sends nothing, ends the session and shows the sign-in page alone', async () => {

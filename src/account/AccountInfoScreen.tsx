@@ -70,8 +70,8 @@ export function AccountInfoScreen() {
     const mine = ++seq.current;
     void UserApi.fetchUserInfo().then(
       (info) => {
-        // A failed reload keeps the profile shown.
-        if (mounted.current && mine === seq.current && info !== undefined) setProfile(info);
+        // Every answer replaces the profile: a reload that gives nothing clears what was shown.
+        if (mounted.current && mine === seq.current) setProfile(info);
       },
       () => undefined,
     );
