@@ -39,6 +39,14 @@ describe('TextInputDialog', () => {
   afterEach(() => act(() => resetDialogs()));
 
   test.each([
+    ['remark', remark],
+    ['feedback', feedback],
+  ])('the %s card does not clip its content', (_, options) => {
+    void show(options);
+    expect(StyleSheet.flatten(screen.getByTestId('text-dialog').props.style)).toMatchObject({ overflow: 'visible' });
+  });
+
+  test.each([
     ['the confirm button', () => fireEvent.press(screen.getByText('确认')), '午饭'],
     ["the keyboard's done key", () => fireEvent(input(), 'submitEditing'), '午饭'],
     ['the cancel button', () => fireEvent.press(screen.getByText('取消')), undefined],

@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: r(8), paddingTop: 18, overflow: 'hidden' },
+  // The card does not clip its content.
+  card: { backgroundColor: '#ffffff', borderRadius: r(8), paddingTop: 18, overflow: 'visible' },
   cardPadded: { paddingBottom: 16 },
   title: { fontSize: sp(16), textAlign: 'center', marginHorizontal: 16 },
   fieldBox: { marginHorizontal: 16, marginTop: 14, borderRadius: r(6), paddingHorizontal: 8 },
