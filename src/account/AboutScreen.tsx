@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import { AppRouter } from '../app/AppRouter';
 import { WebViewPageRoute } from '../app/routes';
 import { assetSource } from '../common/assetRegistry';

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import { AuthApi } from '../app/AuthApi';
 import { clearSession } from '../app/AppGlobals';
 import { AppRouter } from '../app/AppRouter';

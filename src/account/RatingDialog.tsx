@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import { h, r, sp, w } from '../common/scale';
 
 export type RatingChoice = 'rate' | 'later' | 'no';

@@ -5,12 +5,12 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Text } from '../ui/AppText';
 import { AnalyticsTracker } from '../common/AnalyticsTracker';
 import { assetSource } from '../common/assetRegistry';
 import { h, r, sp, w } from '../common/scale';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import { WebView } from 'react-native-webview';
 import { isWebAddress } from '../common/links';
 import { TitleBar } from '../ui/TitleBar';

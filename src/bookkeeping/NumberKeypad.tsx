@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { I18nManager, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { I18nManager, PixelRatio, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../ui/AppText';
 import { screenWidthOf } from '../common/screen';
 import { sp } from '../common/scale';
 

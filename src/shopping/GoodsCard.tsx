@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import { h, sp, w } from '../common/scale';
 import { CouponBadge } from './CouponBadge';
 import { countText, couponValueText, priceText } from './goodsFormat';

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ImageBackground, Pressable, ScrollView, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { AppRouter } from '../app/AppRouter';
 import type { ProductDetailPageRouteArgs } from '../app/routes';

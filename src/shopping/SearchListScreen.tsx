@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import type { SearchListPageRouteArgs } from '../app/routes';
 import { h, sp } from '../common/scale';
 import { CouponApi, type SearchOrder } from './CouponApi';

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import { AppRouter } from '../app/AppRouter';
 import { SearchListPageRoute } from '../app/routes';
 import { assetSource } from '../common/assetRegistry';

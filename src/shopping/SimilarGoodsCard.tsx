@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import { useImageAspect } from '../ui/useImageAspect';
 import { h, sp, w } from '../common/scale';
 import { CouponBadge } from './CouponBadge';

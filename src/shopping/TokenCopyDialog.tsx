@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/AppText';
 import { useImageAspect } from '../ui/useImageAspect';
 import { shortDecimal } from '../common/rounding';
 import { h, r, sp, w } from '../common/scale';

@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type FlatListProps,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './AppText';
 import { PullGesture, RELEASE_OFFSET } from './pullGesture';
 import {
   RefreshControllerImpl,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './AppText';
 import { TOAST_DURATION_MS, toastEvents } from '../common/toast';
 
 /** Shows the latest toast at the bottom of the screen; a new toast replaces the one shown. */
