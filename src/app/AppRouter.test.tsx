@@ -106,6 +106,10 @@ describe('the router', () => {
 test.each([
   [WebViewPageRoute('用户协议', undefined), 'WebViewPageRouteArgs{key: null, title: 用户协议, url: null}'],
   [BookKeepPageRoute(undefined), 'BookKeepPageRouteArgs{key: null, bill: null}'],
+  [
+    BookKeepPageRoute({ amount: 12.5, categoryId: 3, id: 7, recordTime: new Date(2024, 4, 3, 8, 30, 0), type: 1 }),
+    'BookKeepPageRouteArgs{key: null, bill: {"amount":12.5,"categoryId":3,"id":7,"recordTime":"2024-05-03 08:30:00","remark":null,"type":1}}',
+  ],
 ])('argument record text form', (route, text) => {
   expect(argsText(route.name, route.args)).toBe(text);
 });

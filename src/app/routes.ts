@@ -1,4 +1,4 @@
-import type { BillRecord } from '../bookkeeping/models';
+import { writeBillRecord, type BillRecord } from '../bookkeeping/models';
 
 /** The route table, in order; the first entry is the initial route. */
 export const routeTable = [
@@ -105,7 +105,12 @@ export const TopicPageRoute = (topicId?: number, topicTitle?: string) =>
 export const CateListPageRoute = (subCateId?: number, cname?: string) =>
   route('CateListPageRoute', { subCateId, cname });
 
-const show = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+/** A field's text: absent as "null", a bill as the JSON its writer gives. */
+const show = (key: string, v: unknown): string => {
+  if (v === undefined || v === null) return 'null';
+  if (key === 'bill' && typeof v === 'object') return JSON.stringify(writeBillRecord(v as BillRecord));
+  return String(v);
+};
 
 /** The text form of an argument record, absent values as "null". */
 export function argsText(name: RouteName, args: object | undefined): string {
@@ -119,5 +124,5 @@ export function argsText(name: RouteName, args: object | undefined): string {
     CateListPageRoute: ['key', 'subCateId', 'cname'],
   };
   const keys = fields[name] ?? ['key'];
-  return `${name}Args{${keys.map((k) => `${k}: ${show(a[k])}`).join(', ')}}`;
+  return `${name}Args{${keys.map((k) => `${k}: ${show(k, a[k])}`).join(', ')}}`;
 }
