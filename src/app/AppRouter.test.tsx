@@ -113,3 +113,31 @@ test.each([
 ])('argument record text form', (route, text) => {
   expect(argsText(route.name, route.args)).toBe(text);
 });
+
+describe('what the observers hear of a replaceStack', () => {
+  const state = (...names: string[]) => ({ routes: names.map((name) => ({ key: `${name}-key`, name })) });
+
+  test('only the new page\'s start: the removed pages are not reported, later pushes and pops are', () => {
+    const router = AppRouter.create();
+    const heard: string[] = [];
+    router.observers = [
+      {
+        didPush: (pushed, previous) => void heard.push(`push ${pushed} over ${previous}`),
+        didPop: (popped, uncovered) => void heard.push(`pop ${popped} to ${uncovered}`),
+      },
+    ];
+    jest.spyOn(router.navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(router.navigationRef, 'dispatch').mockImplementation(() => undefined);
+    router.onStateChange(state('SkeletonPageRoute', 'SettingPageRoute', 'AccountInfoPageRoute') as never);
+    heard.length = 0;
+    router.replaceStack(LoginPageRoute());
+    router.onStateChange(state('LoginPageRoute') as never);
+    router.onStateChange(state('LoginPageRoute', 'WebViewPageRoute') as never);
+    router.onStateChange(state('LoginPageRoute') as never);
+    expect(heard).toEqual([
+      'push LoginPageRoute over undefined',
+      'push WebViewPageRoute over LoginPageRoute',
+      'pop WebViewPageRoute to LoginPageRoute',
+    ]);
+  });
+});

@@ -40,6 +40,8 @@ export class AppRouterImpl {
   private readonly results = new Map<string, unknown>();
   /** Waiting callers of push, matched to their route when the stack reports it. */
   private pushed: ((value: unknown) => void)[] = [];
+  /** Set while a replaceStack waits for the stack to report it. */
+  private replacing = false;
 
   /** Pushes the page; the promise completes with the value the page pops with. */
   push<N extends RouteName>(route: AppRoute<N>): Promise<unknown> {
@@ -65,6 +67,7 @@ export class AppRouterImpl {
   replaceStack<N extends RouteName>(route: AppRoute<N>): void {
     while (this.dialogs?.hasOpenDialog()) this.dialogs.closeTopDialog(undefined);
     const key = `${route.name}-${++keySeq}`;
+    this.replacing = this.navigationRef.isReady();
     this.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: route.name, key, params: { args: route.args } }] }),
     );
@@ -106,10 +109,14 @@ export class AppRouterImpl {
       for (const o of this.observers) o.didPush(nextTop?.name, prevTop?.name);
     } else if (next.length === prev.length - 1 && prev.slice(0, next.length).every((e, i) => e.key === next[i].key)) {
       for (const o of this.observers) o.didPop(prevTop?.name, nextTop?.name);
+    } else if (this.replacing) {
+      // replaceStack removes every page (removals are not reported), then pushes the new one onto an
+      // empty stack: only the new page's start is reported.
+      for (const o of this.observers) o.didPush(nextTop?.name, undefined);
     } else if (prevTop?.key !== nextTop?.key) {
-      // A replacement of the stack shows a new page: it ends the old top page and starts the new one.
       for (const o of this.observers) o.didPush(nextTop?.name, prevTop?.name);
     }
+    this.replacing = false;
     const live = new Set(next.map((e) => e.key));
     for (const [key, resolve] of this.waiting) {
       if (!live.has(key) && prev.some((e) => e.key === key)) {
@@ -132,6 +139,7 @@ export class AppRouterImpl {
     this.waiting.clear();
     this.results.clear();
     this.pushed = [];
+    this.replacing = false;
     this.observers = [];
     this.dialogs = undefined;
   }
