@@ -23,9 +23,9 @@ export function apiBaseUrl(): string {
   return `${hostUrl(settings.apiScheme, settings.apiHost)}/app/`;
 }
 
-/** The web host of the legal pages, without a trailing slash. */
+/** The web host of the legal pages, scheme included, without a trailing slash. */
 export function webHostUrl(): string {
-  return hostUrl(settings.apiScheme, settings.webHost);
+  return hostUrl(settings.webScheme, settings.webHost);
 }
 
 /** Schemes that a link from the backend may open. */
