@@ -24,8 +24,11 @@ interface StackEntry {
 
 /** Closes the top dialog with a result; registered by the dialog host. */
 export interface DialogCloser {
+  /** Whether a dialog is open over the top page (dialogs of pages beneath do not count). */
   hasOpenDialog(): boolean;
   closeTopDialog(result?: unknown): void;
+  /** Closes every dialog, those of covered pages too. */
+  closeAll(): void;
 }
 
 let keySeq = 0;
@@ -65,7 +68,7 @@ export class AppRouterImpl {
 
   /** Removes every page, then shows the given one alone. */
   replaceStack<N extends RouteName>(route: AppRoute<N>): void {
-    while (this.dialogs?.hasOpenDialog()) this.dialogs.closeTopDialog(undefined);
+    this.dialogs?.closeAll();
     const key = `${route.name}-${++keySeq}`;
     this.replacing = this.navigationRef.isReady();
     this.dispatch(
@@ -80,6 +83,21 @@ export class AppRouterImpl {
 
   stackNames(): string[] {
     return this.stack.map((e) => e.name);
+  }
+
+  /** The key of the top-most page; absent while the stack is empty. */
+  topRouteKey(): string | undefined {
+    return this.stack[this.stack.length - 1]?.key;
+  }
+
+  private readonly stackListeners = new Set<(keys: string[]) => void>();
+
+  /** Told the page keys after every change of the stack. */
+  onStackChange(listener: (keys: string[]) => void): () => void {
+    this.stackListeners.add(listener);
+    return () => {
+      this.stackListeners.delete(listener);
+    };
   }
 
   /** A dialog opened over the top page: reported like a push of an unnamed route. */
@@ -126,6 +144,7 @@ export class AppRouterImpl {
         resolve(result);
       }
     }
+    for (const l of [...this.stackListeners]) l(next.map((e) => e.key));
     if (Platform.OS === 'web' && nextTop !== undefined) showPath(pathOf(nextTop.name as RouteName));
   }
 

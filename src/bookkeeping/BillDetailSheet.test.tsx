@@ -97,14 +97,41 @@ describe('the bill detail sheet', () => {
     expect(screen.getByText('另一个对话框')).toBeTruthy();
   });
 
-  test('"编辑" opens the bill page with this bill and brings the sheet back unchanged', async () => {
-    let back: (v: unknown) => void = () => undefined;
-    const push = jest.spyOn(AppRouter.instance, 'push').mockImplementation(() => new Promise((r) => (back = r)));
-    act(() => void showBillDetailSheet(bill));
+  test('"编辑" opens the bill page over the sheet, which stays open beneath it, unchanged', async () => {
+    const router = AppRouter.instance;
+    const stack = (...keys: string[]) => act(() => router.onStateChange({ routes: keys.map((key) => ({ key, name: key.split('-')[0] })) } as never));
+    jest.spyOn(router.navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(router.navigationRef, 'dispatch').mockImplementation(() => undefined);
+    stack('SkeletonPageRoute-1');
+    let closed = false;
+    act(() => void showBillDetailSheet(bill).then(() => (closed = true)));
+    const push = jest.spyOn(router, 'push');
     fireEvent.press(await screen.findByText('编辑'));
     expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'BookKeepPageRoute', args: { bill } }));
+    stack('SkeletonPageRoute-1', 'BookKeepPageRoute-2');
+    // Beneath the bill page: still open, not drawn, and the page's back closes the page, not the sheet.
+    expect(screen.getByTestId('covered-dialog', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('账单详情')).toBeNull();
-    await act(async () => back(undefined));
-    expect(await screen.findByText('12.00')).toBeTruthy();
+    act(() => router.pop());
+    expect(dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
+    stack('SkeletonPageRoute-1');
+    await act(async () => undefined);
+    expect(closed).toBe(false);
+    expect(screen.queryByTestId('covered-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('bill-detail-sheet')).toBeTruthy();
+    expect(screen.getByText('12.00')).toBeTruthy();
+  });
+
+  test('a sheet whose page leaves the stack closes with it', async () => {
+    const router = AppRouter.instance;
+    const stack = (...keys: string[]) => act(() => router.onStateChange({ routes: keys.map((key) => ({ key, name: key.split('-')[0] })) } as never));
+    stack('SkeletonPageRoute-1');
+    let closed = false;
+    act(() => void showBillDetailSheet(bill).then(() => (closed = true)));
+    stack('SkeletonPageRoute-1', 'BookKeepPageRoute-2');
+    stack('LoginPageRoute-3');
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+    expect(screen.queryByTestId('bill-detail-sheet')).toBeNull();
   });
 });

@@ -25,15 +25,9 @@ export function showBillDetailSheet(bill: BillRecord): Promise<unknown> {
   return openDialog((close) => <BillDetailSheet bill={bill} close={() => close()} />, { position: 'bottom' });
 }
 
-/**
- * "编辑" opens the bill page over the sheet. Dialogs are drawn above every page, so the sheet steps aside
- * while that page is open and comes back, unchanged, when it closes over the same page as before.
- */
-async function editBill(bill: BillRecord, close: () => void): Promise<void> {
-  const under = AppRouter.instance.topRouteName();
-  close();
-  await AppRouter.push(BookKeepPageRoute(bill));
-  if (AppRouter.instance.topRouteName() === under) void showBillDetailSheet(bill);
+/** "编辑" opens the bill page over the sheet; the sheet stays open beneath it, showing the bill as it was. */
+function editBill(bill: BillRecord): void {
+  void AppRouter.push(BookKeepPageRoute(bill));
 }
 
 /** One bill with its two actions: edit and delete (without confirmation). */
@@ -69,7 +63,7 @@ export function BillDetailSheet({ bill, close }: BillDetailSheetProps) {
           style={styles.button}
           accessibilityRole="button"
           testID="edit-bill"
-          onPress={() => void editBill(bill, close)}
+          onPress={() => editBill(bill)}
         >
           <Text style={styles.buttonText}>编辑</Text>
         </Pressable>

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from '../app/AppRouter';
 import { fixClock } from '../testing/fixedClock';
 import { h } from '../common/scale';
+import { screenHeightOf } from '../common/screen';
 import * as DatePicker from '../ui/DatePicker';
 import { DialogHost, resetDialogs } from '../ui/DialogHost';
 import { signIn, withTestBackend } from '../testing/backendHarness';
@@ -97,6 +99,22 @@ describe('the bill home tab', () => {
     expect(screen.queryByTestId('collapsed-title')).toBeNull();
     scrollTo(h(150) + 1);
     expect(screen.getByText('2024年10月')).toBeTruthy();
+  });
+
+  test('the header collapses with a parallax lag and stretches beyond the top with a zoom', async () => {
+    renderTab();
+    await screen.findByTestId(`day-${dayKey}`);
+    const height = screenHeightOf() * 0.25;
+    const transformOf = (testID: string) =>
+      Object.assign({}, ...(StyleSheet.flatten(screen.getByTestId(testID).props.style).transform ?? [])) as Record<string, number>;
+    expect(StyleSheet.flatten(screen.getByTestId('month-header').props.style)).toMatchObject({ height });
+    act(() => scrollTo(100));
+    expect(transformOf('month-header-content')).toEqual({ translateY: 75 });
+    act(() => scrollTo(-60));
+    expect(transformOf('month-header-content')).toEqual({ translateY: 0 });
+    expect(transformOf('month-header-background')).toEqual({ translateY: -30, scale: (height + 60) / height });
+    act(() => scrollTo(0));
+    expect(transformOf('month-header-background')).toEqual({ translateY: 0, scale: 1 });
   });
 
   test('the header picker is bounded by now, the collapsed one is not; a pick loads that month', async () => {

@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Text } from '../ui/AppText';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { APP_FONT, Text } from '../ui/AppText';
 import { AppRouter } from '../app/AppRouter';
 import { BookKeepPageRoute } from '../app/routes';
 import { assetSource } from '../common/assetRegistry';
@@ -16,6 +25,7 @@ import { showBillDetailSheet } from './BillDetailSheet';
 import { BillHomeTabState, type BillHomeView } from './BillHomeTabState';
 import { budgetBar, dayHeaderText, type BillListRow } from './billGrouping';
 import { categoryFace } from './categoryFace';
+import { headerMotion } from './headerMotion';
 import { CategoryStore } from './CategoryStore';
 import type { BillRecord, MonthOutline } from './models';
 
@@ -51,6 +61,7 @@ export function BillHomeTab() {
   const controller = useRefreshController();
   const [state] = useState(() => new BillHomeTabState(controller));
   const [offsets] = useState(() => new OffsetStream());
+  const [motion] = useState(() => ({ offsets, scrollY: new Animated.Value(0) }));
   const view = useSyncExternalStore(state.subscribe, () => state.view);
   const [categoriesLoaded, setCategoriesLoaded] = useState(false);
 
@@ -72,8 +83,12 @@ export function BillHomeTab() {
   }, []);
 
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => offsets.publish(e.nativeEvent.contentOffset.y),
-    [offsets],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      motion.scrollY.setValue(y);
+      offsets.publish(y);
+    },
+    [offsets, motion],
   );
   const onRefresh = useCallback(async () => state.refresh(), [state]);
   const onLoadMore = useCallback(() => state.loadMore(), [state]);
@@ -86,7 +101,7 @@ export function BillHomeTab() {
       ),
     [categoriesLoaded],
   );
-  const header = useMemo(() => <ListHeader view={view} state={state} />, [view, state]);
+  const header = useMemo(() => <ListHeader view={view} state={state} motion={motion} />, [view, state, motion]);
 
   return (
     <View style={styles.page} testID="bill-home-tab">
@@ -103,7 +118,7 @@ export function BillHomeTab() {
         scrollEventThrottle={16}
         testID="bill-list"
       />
-      <CollapsedTitle offsets={offsets} month={view.selectedMonth} state={state} />
+      <CollapsedTitle motion={motion} month={view.selectedMonth} state={state} />
       <Pressable
         testID="add-bill"
         accessibilityRole="button"
@@ -122,26 +137,83 @@ const keyOf = (row: BillListRow) => row.key;
 /** Viewports of rows kept drawn around the visible one: every bill is a row of its own. */
 const WINDOW_SIZE = 11;
 
-function ListHeader({ view, state }: { view: BillHomeView; state: BillHomeTabState }) {
+/** The list's scroll offset, as a stream for redraws and as an animated value for transforms. */
+interface ScrollMotion {
+  offsets: OffsetStream;
+  scrollY: Animated.Value;
+}
+
+function ListHeader({ view, state, motion }: { view: BillHomeView; state: BillHomeTabState; motion: ScrollMotion }) {
   return (
     <>
-      <MonthHeader month={view.selectedMonth} outline={view.outline} state={state} />
+      <MonthHeader month={view.selectedMonth} outline={view.outline} state={state} motion={motion} />
       <BudgetCard outline={view.outline} />
     </>
   );
+}
+
+/**
+ * The expanded header's background: pulled beyond the top it grows from its centre to fill the pulled-out
+ * space (zoom) and blurs; the blur is redrawn only while stretched.
+ */
+function HeaderBackground({ motion, height }: { motion: ScrollMotion; height: number }) {
+  const blur = useSyncExternalStore(motion.offsets.subscribe, () =>
+    Math.round(headerMotion(motion.offsets.get(), height).blurRadius),
+  );
+  const far = headerMotion(-height, height);
+  const transform = useMemo(() => {
+    const range = { inputRange: [-height, 0], extrapolateLeft: 'extend' as const, extrapolateRight: 'clamp' as const };
+    return [
+      { translateY: motion.scrollY.interpolate({ ...range, outputRange: [-far.stretch / 2, 0] }) },
+      { scale: motion.scrollY.interpolate({ ...range, outputRange: [far.backgroundScale, 1] }) },
+    ];
+  }, [motion, height, far.stretch, far.backgroundScale]);
+  // Blur filters of views draw on Android and the web; iOS leaves them out.
+  const filter = blur > 0 && Platform.OS !== 'ios' ? { filter: [{ blur }] } : undefined;
+  return <Animated.View testID="month-header-background" style={[styles.headerBackground, { transform }, filter]} />;
 }
 
 const MonthHeader = memo(function MonthHeader({
   month,
   outline,
   state,
+  motion,
 }: {
   month: Date;
   outline: MonthOutline | undefined;
   state: BillHomeTabState;
+  motion: ScrollMotion;
 }) {
+  const height = screenHeightOf() * 0.25;
+  // Parallax: while the list scrolls up the content lags behind the header, which clips it.
+  const shift = useMemo(
+    () =>
+      motion.scrollY.interpolate({
+        inputRange: [0, height],
+        outputRange: [0, headerMotion(height, height).contentShift],
+        extrapolate: 'clamp',
+      }),
+    [motion, height],
+  );
   return (
-    <View style={[styles.header, { height: screenHeightOf() * 0.25, paddingTop: statusBarHeightOf() }]}>
+    <View style={[styles.header, { height }]} testID="month-header">
+      <HeaderBackground motion={motion} height={height} />
+      <View style={styles.headerClip}>
+        <Animated.View
+          testID="month-header-content"
+          style={[styles.headerContent, { paddingTop: statusBarHeightOf(), transform: [{ translateY: shift }] }]}
+        >
+          <MonthFigures month={month} outline={outline} state={state} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+});
+
+/** The expanded header's rows: the year, the month's remain and label, and the band of income and expenses. */
+function MonthFigures({ month, outline, state }: { month: Date; outline: MonthOutline | undefined; state: BillHomeTabState }) {
+  return (
+    <>
       <View style={styles.headerRow}>
         <Text style={styles.headerLabel}>本月结余</Text>
         <Text style={styles.headerLabel}>{`${formatDate(month, 'yyyy')}年`}</Text>
@@ -175,9 +247,9 @@ const MonthHeader = memo(function MonthHeader({
           </Text>
         </View>
       </View>
-    </View>
+    </>
   );
-});
+}
 
 const BudgetCard = memo(function BudgetCard({ outline }: { outline: MonthOutline | undefined }) {
   const bar = budgetBar(outline);
@@ -239,14 +311,20 @@ const BillRow = memo(function BillRow({
   );
 });
 
-function CollapsedTitle({ offsets, month, state }: { offsets: OffsetStream; month: Date; state: BillHomeTabState }) {
+function CollapsedTitle({ motion, month, state }: { motion: ScrollMotion; month: Date; state: BillHomeTabState }) {
+  const { offsets, scrollY } = motion;
   // Redraws only when the title appears or goes, not on every scrolled pixel.
   const shown = useSyncExternalStore(offsets.subscribe, () => offsets.get() / collapseThreshold() > 1);
+  // The title fades out over the first 100 of a pull beyond the top.
+  const opacity = useMemo(
+    () => scrollY.interpolate({ inputRange: [-100, 0], outputRange: [headerMotion(-100, 1).titleOpacity, 1], extrapolate: 'clamp' }),
+    [scrollY],
+  );
   if (!shown) return null;
   return (
     <View style={[styles.collapsed, { paddingTop: statusBarHeightOf() }]} testID="collapsed-bar">
       <Pressable accessibilityRole="button" testID="collapsed-title" onPress={() => void pickMonth(state, false)}>
-        <Text style={styles.collapsedText}>{formatDate(month, 'yyyy年MM月')}</Text>
+        <Animated.Text style={[styles.collapsedText, { opacity, fontFamily: APP_FONT }]}>{formatDate(month, 'yyyy年MM月')}</Animated.Text>
       </Pressable>
     </View>
   );
@@ -254,7 +332,10 @@ function CollapsedTitle({ offsets, month, state }: { offsets: OffsetStream; mont
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: '#3d3879', justifyContent: 'space-between' },
+  header: { zIndex: 1 },
+  headerBackground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#3d3879' },
+  headerClip: { flex: 1, overflow: 'hidden' },
+  headerContent: { flex: 1, justifyContent: 'space-between' },
   headerRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

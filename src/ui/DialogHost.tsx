@@ -13,6 +13,8 @@ export interface DialogOptions {
 
 interface OpenDialog {
   id: number;
+  /** The page it was opened over: it is shown, and answers back and closing, only while that page is on top. */
+  owner: string | undefined;
   render: (close: (result?: unknown) => void) => ReactNode;
   options: DialogOptions;
   resolve: (result: unknown) => void;
@@ -42,10 +44,12 @@ export function openDialog<T>(
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ++seq;
+    watchStack();
     dialogs = [
       ...dialogs,
       {
         id,
+        owner: AppRouter.instance.topRouteKey(),
         render: (c) => render(c as (result?: T) => void),
         options,
         resolve: resolve as (r: unknown) => void,
@@ -57,22 +61,47 @@ export function openDialog<T>(
   });
 }
 
-/** Whether a dialog is open; for pages that close only their own dialog. */
+/** The dialogs of the page on top; those of covered pages stay open beneath it. */
+function onTopPage(): OpenDialog[] {
+  const top = AppRouter.instance.topRouteKey();
+  return dialogs.filter((d) => d.owner === top);
+}
+
+let watched: { router: object; stop: () => void } | undefined;
+
+/** Redraws when the top page changes, and closes the dialogs of pages that left the stack. */
+function watchStack(): void {
+  const router = AppRouter.instance;
+  if (watched?.router === router) return;
+  watched?.stop();
+  const stop = router.onStackChange((keys) => {
+    for (const d of dialogs) if (d.owner !== undefined && !keys.includes(d.owner)) close(d.id, undefined);
+    notify();
+  });
+  watched = { router, stop };
+}
+
+/** Whether a dialog is open over the top page; for pages that close only their own dialog. */
 export function isDialogOpen(): boolean {
-  return dialogs.length > 0;
+  return onTopPage().length > 0;
 }
 
 export const dialogCloser = {
-  hasOpenDialog: () => dialogs.length > 0,
+  hasOpenDialog: isDialogOpen,
   closeTopDialog: (result?: unknown) => {
-    const top = dialogs[dialogs.length - 1];
+    const top = onTopPage().at(-1);
     if (top !== undefined) close(top.id, result);
+  },
+  closeAll: () => {
+    for (const d of [...dialogs].reverse()) close(d.id, undefined);
   },
 };
 
 /** For tests. */
 export function resetDialogs(): void {
   dialogs = [];
+  watched?.stop();
+  watched = undefined;
   notify();
 }
 
@@ -82,6 +111,7 @@ export function DialogHost() {
   useEffect(() => {
     const l = () => setVersion((v) => v + 1);
     listeners.add(l);
+    watchStack();
     AppRouter.instance.dialogs = dialogCloser;
     return () => {
       listeners.delete(l);
@@ -91,8 +121,14 @@ export function DialogHost() {
     <>
       {dialogs.map((d) => {
         const bottom = d.options.position === 'bottom';
+        // A dialog of a covered page stays open, kept as it is, beneath the pages above it.
+        const covered = d.owner !== AppRouter.instance.topRouteKey();
         return (
-          <View key={d.id} style={[StyleSheet.absoluteFill, styles.layer, bottom ? styles.bottom : styles.center]}>
+          <View
+            key={d.id}
+            style={[StyleSheet.absoluteFill, styles.layer, bottom ? styles.bottom : styles.center, covered && styles.covered]}
+            testID={covered ? 'covered-dialog' : undefined}
+          >
             <Pressable
               testID="dialog-barrier"
               accessibilityLabel="关闭"
@@ -111,6 +147,7 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   layer: { zIndex: 100 },
+  covered: { display: 'none' },
   center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
 });
