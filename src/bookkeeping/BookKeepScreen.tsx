@@ -72,9 +72,13 @@ function useSelectionAnimation(): [Animated.Value, () => void] {
 const TAB_SCROLL_MS = 300;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
-/** Moves the category pages to an offset over 300 ms with the ease curve, frame by frame. */
+/**
+ * Moves the category pages to an offset over 300 ms with the ease curve, frame by frame. Paging snaps
+ * every offset to a page on the web, so it is off while the pages move.
+ */
 function useTabScroll(pages: { current: ScrollView | null }) {
   const [value] = useState(() => new Animated.Value(0));
+  const [moving, setMoving] = useState(false);
   const active = useRef(false);
   useEffect(() => {
     const id = value.addListener(({ value: x }) => pages.current?.scrollTo({ x, animated: false }));
@@ -90,14 +94,17 @@ function useTabScroll(pages: { current: ScrollView | null }) {
         value.stopAnimation();
         value.setValue(from);
         active.current = true;
+        setMoving(true);
         Animated.timing(value, { toValue: to, duration: TAB_SCROLL_MS, easing: EASE, useNativeDriver: false }).start(({ finished }) => {
           if (!finished) return;
           active.current = false;
           pages.current?.scrollTo({ x: to, animated: false });
+          setMoving(false);
         });
       },
+      moving,
     }),
-    [value, pages],
+    [value, pages, moving],
   );
 }
 
@@ -292,7 +299,7 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
       <ScrollView
         ref={pages}
         horizontal
-        pagingEnabled
+        pagingEnabled={!tabScroll.moving}
         showsHorizontalScrollIndicator={false}
         onScroll={onPagesScroll}
         scrollEventThrottle={16}
