@@ -10,8 +10,8 @@ export const buildSettings = {
   /** API host: scheme and host; the path prefix "/app/" is added by the client. An empty host means the origin the web build is served from. */
   apiScheme: env('TAMBERLO_API_SCHEME', 'http'),
   apiHost: env('TAMBERLO_API_HOST', ''),
-  /** Web host of the legal pages: its scheme and its host; an empty host means the serving origin. */
-  webScheme: env('TAMBERLO_WEB_SCHEME', 'http'),
+  /** Web host of the legal pages: its scheme (the API's when not set) and its host; an empty host means the serving origin. */
+  webScheme: env('TAMBERLO_WEB_SCHEME', env('TAMBERLO_API_SCHEME', 'http')),
   webHost: env('TAMBERLO_WEB_HOST', ''),
   /** Channel tag sent as the "source" header and to analytics. */
   channel: env('TAMBERLO_CHANNEL', 'huawei'),
@@ -68,6 +68,7 @@ const config: ExpoConfig = {
       {
         apiScheme: buildSettings.apiScheme,
         apiHost: buildSettings.apiHost,
+        webScheme: buildSettings.webScheme,
         webHost: buildSettings.webHost,
         allowedAppSchemes: buildSettings.allowedAppSchemes,
       },
