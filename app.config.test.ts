@@ -91,6 +91,16 @@ describe('phone config', () => {
     ]);
   });
 
+  test('an https web host of its own scheme needs no exception beside the http API host', () => {
+    const { ios } = introspect({
+      TAMBERLO_API_SCHEME: 'http',
+      TAMBERLO_API_HOST: '192.168.1.20:8787',
+      TAMBERLO_WEB_SCHEME: 'https',
+      TAMBERLO_WEB_HOST: 'legal.example.com',
+    });
+    expect(Object.keys(ios.infoPlist.NSAppTransportSecurity.NSExceptionDomains)).toEqual(['192.168.1.20']);
+  });
+
   test('an https API host needs no exception', () => {
     const { ios } = introspect({ TAMBERLO_API_SCHEME: 'https', TAMBERLO_API_HOST: 'api.example.com' });
     expect(ios.infoPlist.NSAppTransportSecurity).toEqual({
