@@ -98,7 +98,11 @@ describe('phone config', () => {
       TAMBERLO_WEB_SCHEME: 'https',
       TAMBERLO_WEB_HOST: 'legal.example.com',
     });
-    expect(Object.keys(ios.infoPlist.NSAppTransportSecurity.NSExceptionDomains)).toEqual(['192.168.1.20']);
+    expect(ios.infoPlist.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+      NSExceptionDomains: { '192.168.1.20': expect.anything() },
+    });
   });
 
   test('an https API host needs no exception', () => {

@@ -61,10 +61,14 @@ export function openDialog<T>(
   });
 }
 
+/** Whether a page was pushed over the dialog's page; a dialog opened before any page never is. */
+function isCovered(d: OpenDialog): boolean {
+  return d.owner !== undefined && d.owner !== AppRouter.instance.topRouteKey();
+}
+
 /** The dialogs of the page on top; those of covered pages stay open beneath it. */
 function onTopPage(): OpenDialog[] {
-  const top = AppRouter.instance.topRouteKey();
-  return dialogs.filter((d) => d.owner === top);
+  return dialogs.filter((d) => !isCovered(d));
 }
 
 let watched: { router: object; stop: () => void } | undefined;
@@ -122,7 +126,7 @@ export function DialogHost() {
       {dialogs.map((d) => {
         const bottom = d.options.position === 'bottom';
         // A dialog of a covered page stays open, kept as it is, beneath the pages above it.
-        const covered = d.owner !== AppRouter.instance.topRouteKey();
+        const covered = isCovered(d);
         return (
           <View
             key={d.id}
