@@ -46,10 +46,17 @@ export function signedMoney(sign: '+' | '-', value: number | undefined): string 
   return `${shown}${money(Math.abs(value))}`;
 }
 
-/** Shortest decimal form with at least one decimal: 19.9 → "19.9", 20 → "20.0". */
+/**
+ * Shortest decimal form with at least one decimal: 19.9 → "19.9", 20 → "20.0". Always plain digits:
+ * sizes that String writes with an exponent (from 1e21, below 1e-6) are written out.
+ */
 export function shortDecimal(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+  let text = String(value);
+  if (Number.isFinite(value) && text.includes('e')) {
+    text = Math.abs(value) >= 1 ? BigInt(value).toString() : value.toFixed(20).replace(/0+$/, '');
+  }
+  if (text.endsWith('.')) return `${text}0`;
+  return Number.isFinite(value) && !text.includes('.') ? `${text}.0` : text;
 }
 
 /** A fraction for bars and rings: clamped to 0..1, NaN as 0. */
