@@ -5,8 +5,8 @@ import { LineChart } from './LineChart';
 const label = (x: number) => `${x}日`;
 const tooltip = (p: { y: number }) => shortDecimal(p.y);
 
-function renderChart(points: { x: number; y: number }[]) {
-  const view = render(
+function chart(points: { x: number; y: number }[], animationMs = 0) {
+  return (
     <LineChart
       points={points}
       colors={['#615D92', '#A6A2D6']}
@@ -14,10 +14,14 @@ function renderChart(points: { x: number; y: number }[]) {
       bottomLabel={label}
       tooltipLabel={tooltip}
       tooltipColor="#a6a2d6"
-      animationMs={0}
+      animationMs={animationMs}
       testID="chart"
-    />,
+    />
   );
+}
+
+function renderChart(points: { x: number; y: number }[], animationMs = 0) {
+  const view = render(chart(points, animationMs));
   fireEvent(screen.getByTestId('chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 184.5 } } });
   return view;
 }
@@ -47,6 +51,19 @@ describe('LineChart', () => {
       fireEvent(screen.getByTestId('chart-touch'), 'responderRelease', { nativeEvent: {} });
     });
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+  });
+
+  test('while the line moves to new figures, the tooltip names the new figure', () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = renderChart(points.map((p) => ({ ...p, y: 0 })), 150);
+      rerender(chart(points, 150));
+      act(() => jest.advanceTimersByTime(50));
+      touch(170);
+      expect(screen.getByTestId('chart-tooltip')).toHaveTextContent('128.5');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a touch on a chart without points shows nothing', () => {

@@ -83,7 +83,8 @@ export const LineChart = memo(function LineChart({
   const onRelease = () => setTouched(undefined);
 
   const hit = touched === undefined || geometry === undefined ? undefined : geometry.pixels[touched];
-  const hitPoint = touched === undefined ? undefined : shown[touched];
+  // The tooltip names the data's figure, also while the line is still moving to it.
+  const hitPoint = touched === undefined || touched >= points.length ? undefined : points[touched];
   const tooltipHeight = labelSize * 1.4 + 8;
 
   return (
