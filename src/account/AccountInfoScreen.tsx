@@ -119,10 +119,10 @@ export function AccountInfoScreen() {
       <InfoRow label="手机号" testID="row-phone">
         <Text style={styles.value}>{profile?.phoneNo ?? ''}</Text>
       </InfoRow>
-      <Pressable style={[styles.button, styles.first]} onPress={() => run(confirmDeleteAccount)}>
+      <Pressable style={[styles.button, styles.first]} accessibilityRole="button" onPress={() => run(confirmDeleteAccount)}>
         <Text style={styles.buttonText}>注销账号</Text>
       </Pressable>
-      <Pressable style={styles.button} onPress={() => run(confirmLogout)}>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={() => run(confirmLogout)}>
         <Text style={styles.buttonText}>退出登录</Text>
       </Pressable>
     </View>
@@ -143,6 +143,8 @@ const InfoRow = memo(function InfoRow({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={onPress !== undefined ? 'button' : undefined}
+      focusable={onPress !== undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress !== undefined ? styles.pressed : null]}
     >

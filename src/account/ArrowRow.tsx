@@ -24,6 +24,8 @@ export const ArrowRow = memo(function ArrowRow({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={onPress !== undefined ? 'button' : undefined}
+      focusable={onPress !== undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress !== undefined ? styles.pressed : null]}
     >

@@ -153,6 +153,7 @@ const MonthHeader = memo(function MonthHeader({
         <Pressable
           testID="month-label"
           accessibilityRole="button"
+          hitSlop={MONTH_SLOP}
           style={styles.monthLabel}
           onPress={() => void pickMonth(state, true)}
         >
@@ -196,6 +197,7 @@ const BudgetCard = memo(function BudgetCard({ outline }: { outline: MonthOutline
             color={bar.over ? '#F44336' : '#9a9af3'}
             backgroundColor="#daf1ff"
             height={h(6)}
+            label="当月目标预算"
             testID="budget-bar"
           />
         </View>
@@ -229,7 +231,12 @@ const BillRow = memo(function BillRow({
 }) {
   const face = categoryFace(bill);
   return (
-    <Pressable testID={`bill-${bill.id}`} style={styles.billRow} onPress={() => void showBillDetailSheet(bill)}>
+    <Pressable
+      testID={`bill-${bill.id}`}
+      accessibilityRole="button"
+      style={styles.billRow}
+      onPress={() => void showBillDetailSheet(bill)}
+    >
       <Image source={face.icon} style={styles.billIcon} />
       <Text style={styles.billName} numberOfLines={1}>
         {face.name}
@@ -251,6 +258,9 @@ function CollapsedTitle({ offsets, month, state }: { offsets: OffsetStream; mont
     </View>
   );
 }
+
+/** The month label is drawn 26 high. */
+const MONTH_SLOP = { top: 9, bottom: 9 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useScreenReaderEnabled } from './a11y';
 import { usePageFocused } from './usePageFocus';
 
 export interface CarouselProps<T> {
@@ -11,6 +12,8 @@ export interface CarouselProps<T> {
   duration?: number;
   /** Stops the automatic steps, e.g. while the carousel is not on screen. */
   paused?: boolean;
+  /** What a screen reader says for a page that can be tapped. */
+  itemLabel?: (item: T, index: number) => string;
   /** A tap on a page; a drag is never a tap. */
   onPress?: (item: T, index: number) => void;
   dotSize?: number;
@@ -53,8 +56,9 @@ export function swipeTarget(slot: number, dx: number, vx: number, width: number)
 
 /**
  * A looping, auto-playing horizontal pager with dot indicators; drag sideways to page. It fills its
- * parent. The timer runs only while not paused, while its page is the top page and no drag is under way,
- * and stops when unmounted.
+ * parent. The timer runs only while not paused, while its page is the top page, no drag is under way
+ * and no screen reader runs, and stops when unmounted. The copies at the ends are hidden from
+ * assistive technology, so each item is read once.
  */
 function CarouselView<T>({
   items,
@@ -62,6 +66,7 @@ function CarouselView<T>({
   interval = 3000,
   duration = 300,
   paused = false,
+  itemLabel,
   onPress,
   dotSize = 10,
   dotSpacing = 3,
@@ -80,6 +85,7 @@ function CarouselView<T>({
   /** Set by a drag; the click that the web sends after its release is not a tap. */
   const swiped = useRef(false);
   const focused = usePageFocused();
+  const screenReader = useScreenReaderEnabled();
 
   const place = useCallback((s: number) => offset.setValue(-s * width), [offset, width]);
 
@@ -107,10 +113,10 @@ function CarouselView<T>({
 
   // One step per interval, counted from the last page change.
   useEffect(() => {
-    if (!looping || paused || !focused || dragging || width === 0) return;
+    if (!looping || paused || !focused || dragging || screenReader || width === 0) return;
     const timer = setTimeout(() => goTo(slot.current + 1), interval);
     return () => clearTimeout(timer);
-  }, [looping, paused, focused, dragging, width, index, interval, goTo]);
+  }, [looping, paused, focused, dragging, screenReader, width, index, interval, goTo]);
 
   const pan = useMemo(
     () =>
@@ -158,13 +164,16 @@ function CarouselView<T>({
         >
           {slots.map((item, s) =>
             onPress === undefined ? (
-              <View key={s} style={{ width, height: '100%' }}>
+              <View key={s} style={{ width, height: '100%' }} {...copyProps(looping && (s === 0 || s === n + 1))}>
                 {renderItem(items[item], item)}
               </View>
             ) : (
               <Pressable
                 key={s}
                 style={{ width, height: '100%' }}
+                accessibilityRole="button"
+                accessibilityLabel={itemLabel?.(items[item], item)}
+                {...copyProps(looping && (s === 0 || s === n + 1))}
                 onPress={() => {
                   if (!swiped.current) onPress(items[item], item);
                 }}
@@ -198,6 +207,11 @@ function CarouselView<T>({
 }
 
 export const Carousel = memo(CarouselView) as typeof CarouselView;
+
+/** A copy at either end: left out by screen readers and the keyboard, still shown and tappable. */
+function copyProps(copy: boolean) {
+  return copy ? ({ 'aria-hidden': true, focusable: false } as const) : {};
+}
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppRouter } from '../app/AppRouter';
+import { hiddenFromAccessibility } from './a11y';
+import { ModalLayer } from './ModalLayer';
 
 export interface DialogOptions {
   /** A tap outside closes the dialog with no result (default true). */
@@ -70,6 +72,30 @@ export const dialogCloser = {
   },
 };
 
+/** Whether a dialog is open, following the changes. */
+export function useDialogOpen(): boolean {
+  const [open, setOpen] = useState(dialogs.length > 0);
+  useEffect(() => {
+    const l = () => setOpen(dialogs.length > 0);
+    listeners.add(l);
+    l();
+    return () => {
+      listeners.delete(l);
+    };
+  }, []);
+  return open;
+}
+
+/** The pages under the dialogs: out of the accessibility tree and the keyboard's reach while a dialog is open. */
+export function BehindDialogs({ children }: { children: ReactNode }) {
+  const open = useDialogOpen();
+  return (
+    <View style={styles.pages} {...hiddenFromAccessibility(open)}>
+      {children}
+    </View>
+  );
+}
+
 /** For tests. */
 export function resetDialogs(): void {
   dialogs = [];
@@ -89,27 +115,41 @@ export function DialogHost() {
   }, []);
   return (
     <>
-      {dialogs.map((d) => {
+      {dialogs.map((d, i) => {
         const bottom = d.options.position === 'bottom';
+        const dismissible = d.options.dismissible !== false;
+        const dismiss = () => {
+          if (dismissible) close(d.id, undefined);
+        };
         return (
-          <View key={d.id} style={[StyleSheet.absoluteFill, styles.layer, bottom ? styles.bottom : styles.center]}>
+          <ModalLayer
+            key={d.id}
+            top={i === dialogs.length - 1}
+            onEscape={dismiss}
+            style={[StyleSheet.absoluteFill, styles.layer, bottom ? styles.bottom : styles.center]}
+          >
             <Pressable
               testID="dialog-barrier"
+              accessibilityRole="button"
               accessibilityLabel="关闭"
+              // Escape does this on the web; a phone's screen reader reaches it when it can close the dialog.
+              focusable={false}
+              aria-hidden={web || !dismissible}
               style={[StyleSheet.absoluteFill, { backgroundColor: d.options.barrier ?? 'rgba(0,0,0,0.54)' }]}
-              onPress={() => {
-                if (d.options.dismissible !== false) close(d.id, undefined);
-              }}
+              onPress={dismiss}
             />
             {d.render((result) => close(d.id, result))}
-          </View>
+          </ModalLayer>
         );
       })}
     </>
   );
 }
 
+const web = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   layer: { zIndex: 100 },
   center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },

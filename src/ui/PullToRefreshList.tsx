@@ -169,6 +169,8 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
   return (
     <Pressable
       testID="load-more-footer"
+      accessibilityRole={footer === 'failed' ? 'button' : undefined}
+      focusable={footer === 'failed'}
       style={styles.footer}
       disabled={footer !== 'failed'}
       onPress={onRetry}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { r, sp } from '../common/scale';
 import { openDialog } from './DialogHost';
+import { touchSlop } from './a11y';
 import { limitText } from './textLimit';
 
 export interface TextInputDialogOptions {
@@ -105,6 +106,7 @@ export function TextInputDialog({
           accessibilityRole="button"
           accessibilityLabel="关闭"
           style={styles.close}
+          hitSlop={touchSlop(32, 32)}
           onPress={() => onClose(undefined)}
         >
           <MaterialIcons name="close" size={20} color="#9e9e9e" />
@@ -115,6 +117,7 @@ export function TextInputDialog({
         <View style={[styles.fieldBox, fieldBackground !== undefined && { backgroundColor: fieldBackground }]}>
           <TextInput
             testID="text-dialog-input"
+            accessibilityLabel={hint ?? title}
             value={text}
             onChangeText={change}
             placeholder={hint}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { TOAST_DURATION_MS, toastEvents } from '../common/toast';
 
 /** Shows the latest toast at the bottom of the screen; a new toast replaces the one shown. */
@@ -10,6 +10,8 @@ export function ToastHost() {
   useEffect(() => {
     const onShow = (next: string) => {
       setText(next);
+      // The web build reads it from the live region below.
+      if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(next);
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = setTimeout(() => setText(undefined), TOAST_DURATION_MS);
     };
@@ -20,15 +22,19 @@ export function ToastHost() {
     };
   }, []);
 
-  if (text === undefined) return null;
+  // The region stays in place so that a screen reader hears each new text put into it.
   return (
-    <View pointerEvents="none" style={styles.wrap}>
-      <View style={styles.toast} testID="toast">
-        <Text style={styles.text}>{text}</Text>
-      </View>
+    <View pointerEvents="none" style={styles.wrap} {...liveRegion}>
+      {text !== undefined && (
+        <View style={styles.toast} testID="toast">
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      )}
     </View>
   );
 }
+
+const liveRegion = Platform.OS === 'web' ? ({ role: 'status', 'aria-live': 'polite' } as const) : {};
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1000 },
