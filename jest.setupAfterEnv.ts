@@ -1,4 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
 // A screen's first render can take longer than the default 1 s while every worker is busy.
-configure({ asyncUtilTimeout: 5000 });
+// Queries also find what is hidden from assistive technology (kept pages in the background, carousel copies);
+// tests of that hiding check it with isHiddenFromAccessibility.
+configure({ asyncUtilTimeout: 5000, defaultIncludeHiddenElements: true });

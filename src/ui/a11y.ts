@@ -38,7 +38,7 @@ export function useScreenReaderEnabled(): boolean {
     let answered = false;
     AccessibilityInfo.isScreenReaderEnabled()
       .then((on) => {
-        if (!answered) setEnabled(on);
+        if (on && !answered) setEnabled(true);
       })
       .catch(() => undefined);
     const sub = AccessibilityInfo.addEventListener('screenReaderChanged', (on: boolean) => {
