@@ -113,7 +113,7 @@ export function AccountInfoScreen() {
         <Text style={styles.value} testID="account-nickname">
           {profile?.nickName ?? ''}
         </Text>
-        <MaterialIcons name="chevron-right" size={sp(22)} color="#999999" />
+        <MaterialIcons aria-hidden name="chevron-right" size={sp(22)} color="#999999" />
       </InfoRow>
       <View style={styles.line} />
       <InfoRow label="手机号" testID="row-phone">
@@ -144,7 +144,7 @@ const InfoRow = memo(function InfoRow({
     <Pressable
       testID={testID}
       accessibilityRole={onPress !== undefined ? 'button' : undefined}
-      focusable={onPress !== undefined}
+      tabIndex={onPress !== undefined ? 0 : -1}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress !== undefined ? styles.pressed : null]}
     >

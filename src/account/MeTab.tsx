@@ -146,7 +146,7 @@ const UserCard = memo(function UserCard({ profile }: { profile: UserInfo | undef
           hitSlop={touchSlop(sp(18), sp(18))}
           onPress={() => void AppRouter.push(AccountInfoPageRoute())}
         >
-          <MaterialIcons name="arrow-forward-ios" size={sp(18)} color="#ffffff" />
+          <MaterialIcons aria-hidden name="arrow-forward-ios" size={sp(18)} color="#ffffff" />
         </Pressable>
       </View>
       <View style={styles.figures}>
@@ -184,7 +184,7 @@ const MonthBillCard = memo(function MonthBillCard({
           hitSlop={touchSlop(sp(16), sp(16))}
           onPress={() => void AppRouter.push(BillHistoryPageRoute())}
         >
-          <MaterialIcons name="arrow-forward-ios" size={sp(16)} color={GREY} />
+          <MaterialIcons aria-hidden name="arrow-forward-ios" size={sp(16)} color={GREY} />
         </Pressable>
       </View>
       <View style={styles.billRow}>
@@ -296,7 +296,7 @@ function SettingsEntry() {
     >
       <Image source={assetSource('assets/me/settings.png')} style={styles.settingsIcon} />
       <Text style={styles.settingsText}>设置</Text>
-      <MaterialIcons name="chevron-right" size={sp(22)} color={GREY} />
+      <MaterialIcons aria-hidden name="chevron-right" size={sp(22)} color={GREY} />
     </Pressable>
   );
 }

@@ -115,7 +115,14 @@ export function LoginScreen() {
 
   const bgSource = assetSource('assets/auth/bg.png');
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} {...pan.panHandlers} testID="login-page">
+    <Pressable
+      style={styles.page}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      tabIndex={-1}
+      {...pan.panHandlers}
+      testID="login-page"
+    >
       <Image source={bgSource} style={[styles.bg, { width, height: (width * 300) / 375 }]} contentFit="cover" />
       <View style={styles.column}>
         <Text style={styles.heading}>登录</Text>

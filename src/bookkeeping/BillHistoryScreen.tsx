@@ -83,7 +83,7 @@ const YearSummary = memo(function YearSummary({
             hitSlop={touchSlop(sp(22), sp(22))}
             onPress={() => AppRouter.pop()}
           >
-            <MaterialIcons name="arrow-back" size={sp(22)} color="#ffffff" />
+            <MaterialIcons aria-hidden name="arrow-back" size={sp(22)} color="#ffffff" />
           </Pressable>
         </View>
         <Text style={[styles.third, styles.centre, styles.title]}>账单</Text>
@@ -100,7 +100,7 @@ const YearSummary = memo(function YearSummary({
           testID="year-label"
         >
           <Text style={styles.yearText}>{formatDate(date, 'yyyy年')}</Text>
-          <MaterialIcons name="arrow-drop-down" size={sp(20)} color="#ffffff" />
+          <MaterialIcons aria-hidden name="arrow-drop-down" size={sp(20)} color="#ffffff" />
         </Pressable>
       </View>
       <Text style={styles.remain} testID="year-remain">

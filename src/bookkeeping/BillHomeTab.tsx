@@ -158,7 +158,7 @@ const MonthHeader = memo(function MonthHeader({
           onPress={() => void pickMonth(state, true)}
         >
           <Text style={styles.monthText}>{`${formatDate(month, 'MM')}月`}</Text>
-          <MaterialIcons name="arrow-drop-down" size={sp(24)} color="#ffffff" />
+          <MaterialIcons aria-hidden name="arrow-drop-down" size={sp(24)} color="#ffffff" />
         </Pressable>
       </View>
       <View style={styles.band}>
@@ -201,7 +201,7 @@ const BudgetCard = memo(function BudgetCard({ outline }: { outline: MonthOutline
             testID="budget-bar"
           />
         </View>
-        {bar.over && <MaterialIcons name="error" size={12} color="#F44336" testID="over-budget" />}
+        {bar.over && <MaterialIcons aria-hidden name="error" size={12} color="#F44336" testID="over-budget" />}
         <Text style={styles.budgetValue}>{money(outline?.budget)}</Text>
       </View>
     </View>

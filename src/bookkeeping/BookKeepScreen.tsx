@@ -228,7 +228,7 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="book-keep-screen">
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <Pressable style={styles.back} accessibilityRole="button" accessibilityLabel="返回" onPress={() => AppRouter.pop()}>
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color="#ffffff" />
         </Pressable>
         <View style={styles.tabs}>
           {['支出', '收入'].map((label, i) => (

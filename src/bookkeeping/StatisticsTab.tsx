@@ -163,7 +163,7 @@ export function StatisticsTab() {
             testID="statistics-date"
           >
             <Text style={s.dateText}>{dateLabel(date, period)}</Text>
-            <MaterialIcons name="keyboard-arrow-down" size={sp(20)} color="#333333" />
+            <MaterialIcons aria-hidden name="keyboard-arrow-down" size={sp(20)} color="#333333" />
           </Pressable>
           <View style={s.chips}>
             {[1, 2].map((t) => (

@@ -100,7 +100,7 @@ const SearchBar = memo(function SearchBar() {
   return (
     <Pressable testID="coupon-search-bar" accessibilityRole="button" style={styles.searchBar} onPress={openSearch}>
       <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={sp(18)} color="#666666" />
+        <MaterialIcons aria-hidden name="search" size={sp(18)} color="#666666" />
         <Text style={styles.searchHint}>搜索你感兴趣的商品吧</Text>
       </View>
     </Pressable>

@@ -99,7 +99,7 @@ export function ProductDetailScreen({ args }: { args: ProductDetailPageRouteArgs
       hitSlop={touchSlop(w(22), h(22))}
       testID="detail-back"
     >
-      <MaterialIcons name="arrow-back" size={20} color="#ffffff" />
+      <MaterialIcons aria-hidden name="arrow-back" size={20} color="#ffffff" />
     </Pressable>
   );
 

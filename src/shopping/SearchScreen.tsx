@@ -23,7 +23,7 @@ export function SearchScreen() {
       <ShopAppBar title="搜索" bold shadow />
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>
-          <MaterialIcons name="search" size={sp(18)} color="#858585" />
+          <MaterialIcons aria-hidden name="search" size={sp(18)} color="#858585" />
           <TextInput
             testID="search-field"
             accessibilityLabel="搜索"

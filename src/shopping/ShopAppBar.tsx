@@ -34,7 +34,7 @@ export function ShopAppBar({ title, bold = false, shadow = false, back = true, t
               onPress={() => AppRouter.pop()}
               style={styles.button}
             >
-              <MaterialIcons name="arrow-back" size={24} color="#000000" />
+              <MaterialIcons aria-hidden name="arrow-back" size={24} color="#000000" />
             </Pressable>
           )}
         </View>

@@ -18,7 +18,7 @@ export function couponAppBar() {
           hitSlop={touchSlop(24, 24)}
           onPress={() => void AppRouter.push(SearchPageRoute())}
         >
-          <MaterialIcons name="search" size={24} color="#000000" />
+          <MaterialIcons aria-hidden name="search" size={24} color="#000000" />
         </Pressable>
       }
     />

@@ -210,7 +210,7 @@ export const Carousel = memo(CarouselView) as typeof CarouselView;
 
 /** A copy at either end: left out by screen readers and the keyboard, still shown and tappable. */
 function copyProps(copy: boolean) {
-  return copy ? ({ 'aria-hidden': true, focusable: false } as const) : {};
+  return copy ? ({ 'aria-hidden': true, tabIndex: -1 } as const) : {};
 }
 
 const styles = StyleSheet.create({

@@ -133,7 +133,7 @@ export function DialogHost() {
               accessibilityRole="button"
               accessibilityLabel="关闭"
               // Escape does this on the web; a phone's screen reader reaches it when it can close the dialog.
-              focusable={false}
+              tabIndex={-1}
               aria-hidden={web || !dismissible}
               style={[StyleSheet.absoluteFill, { backgroundColor: d.options.barrier ?? 'rgba(0,0,0,0.54)' }]}
               onPress={dismiss}

@@ -35,6 +35,10 @@ export function PercentBar({
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      // The web build reads only these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       style={[styles.track, { width: width ?? '100%', height, backgroundColor, borderRadius: corner }]}
     >
       <View

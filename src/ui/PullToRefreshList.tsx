@@ -151,7 +151,7 @@ const RefreshHeader = memo(function RefreshHeader({ controller }: { controller: 
       {header === 'refreshing' ? (
         <ActivityIndicator size="small" color="#999999" />
       ) : header === 'pulling' || header === 'armed' ? (
-        <MaterialIcons name={header === 'armed' ? 'arrow-upward' : 'arrow-downward'} size={18} color="#999999" />
+        <MaterialIcons aria-hidden name={header === 'armed' ? 'arrow-upward' : 'arrow-downward'} size={18} color="#999999" />
       ) : null}
       <Text style={styles.headerText}>{HEADER_TEXTS[header]}</Text>
     </View>
@@ -170,7 +170,6 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
     <Pressable
       testID="load-more-footer"
       accessibilityRole={footer === 'failed' ? 'button' : undefined}
-      focusable={footer === 'failed'}
       style={styles.footer}
       disabled={footer !== 'failed'}
       onPress={onRetry}

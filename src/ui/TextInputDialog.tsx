@@ -109,7 +109,7 @@ export function TextInputDialog({
           hitSlop={touchSlop(32, 32)}
           onPress={() => onClose(undefined)}
         >
-          <MaterialIcons name="close" size={20} color="#9e9e9e" />
+          <MaterialIcons aria-hidden name="close" size={20} color="#9e9e9e" />
         </Pressable>
       )}
       <View style={[styles.card, cancelLabel === undefined && styles.cardPadded]} testID="text-dialog">
