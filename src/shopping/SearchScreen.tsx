@@ -86,9 +86,9 @@ function useHotWords(): string[] {
   return words;
 }
 
-/** "取消" is drawn 28 x 20, a hot word 29 high. */
+/** "取消" is drawn 28 x 20, a hot word 29 high and at least 41 wide. */
 const CANCEL_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
-const WORD_SLOP = { top: 8, bottom: 8 };
+const WORD_SLOP = { top: 8, bottom: 8, left: 2, right: 2 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

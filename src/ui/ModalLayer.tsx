@@ -75,6 +75,7 @@ export function ModalLayer({
       ref={ref}
       style={[style, web && styles.noRing]}
       role="dialog"
+      testID="dialog-layer"
       aria-modal={top}
       accessibilityViewIsModal={top}
       tabIndex={web ? -1 : undefined}
