@@ -101,6 +101,12 @@ async function expectFocusTrapped(page: Page): Promise<Stop[]> {
 
 const names = (stops: Stop[]) => stops.map((s) => s.aria);
 
+/** A screenshot once the page's slide or fade has ended. */
+async function still(app: AppSession, name: string): Promise<void> {
+  await app.page.waitForTimeout(400);
+  await app.shot(name);
+}
+
 describe('a screen reader and keyboard walk', () => {
   let app: AppSession;
   beforeEach(async () => {
@@ -117,7 +123,7 @@ describe('a screen reader and keyboard walk', () => {
     await page.getByRole('textbox', { name: '验证码' }).waitFor();
     const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
     expect(await tick.isChecked()).toBe(false);
-    await app.shot('a11y-1-sign-in');
+    await still(app, 'a11y-1-sign-in');
 
     const stops = await tabRound(page);
     expectNamedAndShown(stops);
@@ -156,7 +162,7 @@ describe('a screen reader and keyboard walk', () => {
     const homeTab = page.getByRole('tab', { name: '首页' });
     expect(await homeTab.getAttribute('aria-selected')).toBe('true');
     await page.getByRole('progressbar', { name: '当月目标预算' }).waitFor();
-    await app.shot('a11y-2-home');
+    await still(app, 'a11y-2-home');
 
     // 首页: every stop named; the bar's tabs and the add button among them.
     const home = await tabRound(page);
@@ -173,7 +179,7 @@ describe('a screen reader and keyboard walk', () => {
     await page.keyboard.press('Enter');
     const sheet = await expectFocusTrapped(page);
     expect(names(sheet)).toEqual(expect.arrayContaining(['- button "删除"', '- button "编辑"']));
-    await app.shot('a11y-3-bill-sheet');
+    await still(app, 'a11y-3-bill-sheet');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect((await stopAt(page))?.testID).toBe(rowID);
@@ -198,7 +204,7 @@ describe('a screen reader and keyboard walk', () => {
     await firstBar.waitFor();
     expect(await firstBar.getAttribute('aria-label')).toMatch(/\S/);
     expect(Number(await firstBar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
-    await app.shot('a11y-4-statistics');
+    await still(app, 'a11y-4-statistics');
     expectNamedAndShown(await tabRound(page));
     await expectUnreachable(page.getByTestId('tab-page-0'));
 
@@ -208,7 +214,7 @@ describe('a screen reader and keyboard walk', () => {
     const ring = page.getByRole('progressbar', { name: `${formatDate(browserNow(), 'MM月')}总预算` });
     await ring.waitFor();
     expect(Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
-    await app.shot('a11y-5-me');
+    await still(app, 'a11y-5-me');
     const me = await tabRound(page);
     expectNamedAndShown(me);
     expect(names(me)).toEqual(
@@ -222,7 +228,7 @@ describe('a screen reader and keyboard walk', () => {
     await page.getByRole('button', { name: '清除' }).click();
     const alert = await expectFocusTrapped(page);
     expect(names(alert)).toEqual(['- button "取消"', '- button "确定"']);
-    await app.shot('a11y-6-clear-alert');
+    await still(app, 'a11y-6-clear-alert');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '清除' }).waitFor();
@@ -237,7 +243,7 @@ describe('a screen reader and keyboard walk', () => {
     await page.getByTestId('book-keep-screen').waitFor();
     expect(await page.getByRole('tab', { name: '支出' }).getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('category-grid-1').getByRole('button').first().waitFor();
-    await app.shot('a11y-7-bill-page');
+    await still(app, 'a11y-7-bill-page');
     const stops = await tabRound(page);
     expectNamedAndShown(stops);
     expect(names(stops)).toEqual(
@@ -252,7 +258,7 @@ describe('a screen reader and keyboard walk', () => {
     await field.click();
     await page.keyboard.type('午饭');
     await expectFocusTrapped(page);
-    await app.shot('a11y-8-remark-dialog');
+    await still(app, 'a11y-8-remark-dialog');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await page.getByTestId('remark-row').innerText()).toBe('备注...');
@@ -266,7 +272,7 @@ describe('a screen reader and keyboard walk', () => {
     await page.getByRole('button', { name: '好物分享' }).click();
     await page.getByTestId('banner-carousel').waitFor();
     await page.getByTestId('recommend-grid').locator('[data-testid^="goods-card-"]').first().waitFor();
-    await app.shot('a11y-9-shopping');
+    await still(app, 'a11y-9-shopping');
 
     // The banners are named once each: the carousel's end copies are hidden.
     const banners = catalogOf(backend.state).banners;
@@ -282,7 +288,7 @@ describe('a screen reader and keyboard walk', () => {
     await page.getByRole('tab', { name: '精选' }).click();
     await page.getByTestId('category-row-0').waitFor();
     expect(await page.getByTestId('category-row-0').getAttribute('aria-selected')).toBe('true');
-    await app.shot('a11y-10-categories');
+    await still(app, 'a11y-10-categories');
     expectNamedAndShown(await tabRound(page));
     await expectUnreachable(page.getByTestId('coupon-home-tab'));
     await page.getByTestId('sub-category-1001').click();
@@ -292,7 +298,7 @@ describe('a screen reader and keyboard walk', () => {
     const detail = page.locator('[data-testid="product-detail"]:visible');
     await detail.getByText('券后价', { exact: true }).waitFor();
     await page.waitForTimeout(500);
-    await app.shot('a11y-11-goods-detail');
+    await still(app, 'a11y-11-goods-detail');
     const detailStops = await tabRound(page);
     expectNamedAndShown(detailStops);
     expect(names(detailStops)).toEqual(
@@ -302,7 +308,7 @@ describe('a screen reader and keyboard walk', () => {
     await page.getByTestId('token-dialog').waitFor();
     const token = await expectFocusTrapped(page);
     expect(names(token)).toEqual(expect.arrayContaining(['- button "一键复制"']));
-    await app.shot('a11y-12-token-dialog');
+    await still(app, 'a11y-12-token-dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('token-dialog').waitFor({ state: 'detached' });
     await detail.getByRole('button', { name: '返回' }).click();
