@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useScreenReaderEnabled } from './a11y';
 import { usePageFocused } from './usePageFocus';
+import { useScreenReaderEnabled } from './a11y';
 
 export interface CarouselProps<T> {
   items: readonly T[];

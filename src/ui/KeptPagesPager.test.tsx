@@ -16,6 +16,17 @@ const pager = (current: number) => (
   <KeptPagesPager count={3} current={current} renderPage={(i) => <Counter index={i} />} pageTestID={(i) => `p-${i}`} />
 );
 
+test('only the current page is seen by assistive technology', () => {
+  const { rerender } = render(pager(0));
+  rerender(pager(1));
+  expect(isHiddenFromAccessibility(screen.getByText('page 0: 0'))).toBe(true);
+  expect(isHiddenFromAccessibility(screen.getByText('page 1: 0'))).toBe(false);
+  expect(screen.getByTestId('p-0').props.importantForAccessibility).toBe('no-hide-descendants');
+  rerender(pager(0));
+  expect(isHiddenFromAccessibility(screen.getByText('page 0: 0'))).toBe(false);
+  expect(isHiddenFromAccessibility(screen.getByText('page 1: 0'))).toBe(true);
+});
+
 test('a page is built when first shown, then kept with its state; only the current page takes touches', () => {
   const { rerender } = render(pager(0));
   expect(screen.queryByText(/^page 1/)).toBeNull();
@@ -28,15 +39,4 @@ test('a page is built when first shown, then kept with its state; only the curre
   expect(screen.getByText('page 0: 1')).toBeTruthy();
   expect(screen.getByTestId('p-2').props.pointerEvents).toBe('auto');
   expect(screen.getByTestId('p-0').props.pointerEvents).toBe('none');
-});
-
-test('only the current page is seen by assistive technology', () => {
-  const { rerender } = render(pager(0));
-  rerender(pager(1));
-  expect(isHiddenFromAccessibility(screen.getByText('page 0: 0'))).toBe(true);
-  expect(isHiddenFromAccessibility(screen.getByText('page 1: 0'))).toBe(false);
-  expect(screen.getByTestId('p-0').props.importantForAccessibility).toBe('no-hide-descendants');
-  rerender(pager(0));
-  expect(isHiddenFromAccessibility(screen.getByText('page 0: 0'))).toBe(false);
-  expect(isHiddenFromAccessibility(screen.getByText('page 1: 0'))).toBe(true);
 });

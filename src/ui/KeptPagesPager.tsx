@@ -1,6 +1,6 @@
+import { hiddenFromAccessibility } from './a11y';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { hiddenFromAccessibility } from './a11y';
 
 interface Props {
   count: number;
