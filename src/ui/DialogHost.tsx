@@ -72,11 +72,11 @@ export const dialogCloser = {
   },
 };
 
-/** Whether a dialog is open, following the changes. */
+/** Whether a dialog is open (`isDialogOpen`), following the changes. */
 export function useDialogOpen(): boolean {
-  const [open, setOpen] = useState(dialogs.length > 0);
+  const [open, setOpen] = useState(isDialogOpen);
   useEffect(() => {
-    const l = () => setOpen(dialogs.length > 0);
+    const l = () => setOpen(isDialogOpen());
     listeners.add(l);
     l();
     return () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TOAST_DURATION_MS, toastEvents } from '../common/toast';
+import { announce, liveRegion } from './a11y';
 
 /** Shows the latest toast at the bottom of the screen; a new toast replaces the one shown. */
 export function ToastHost() {
@@ -10,8 +11,7 @@ export function ToastHost() {
   useEffect(() => {
     const onShow = (next: string) => {
       setText(next);
-      // The web build reads it from the live region below.
-      if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(next);
+      announce(next);
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = setTimeout(() => setText(undefined), TOAST_DURATION_MS);
     };
@@ -33,8 +33,6 @@ export function ToastHost() {
     </View>
   );
 }
-
-const liveRegion = Platform.OS === 'web' ? ({ role: 'status', 'aria-live': 'polite' } as const) : {};
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1000 },

@@ -11,6 +11,15 @@ export function touchSlop(width: number, height: number): Insets {
   return { top: y, bottom: y, left: x, right: x };
 }
 
+/** Has a phone's screen reader say the text; the web build reads it from a live region instead. */
+export function announce(text: string): void {
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+}
+
+/** A web live region that reads out what is put into it; nothing on the phones, where `announce` speaks. */
+export const liveRegion: ViewProps =
+  Platform.OS === 'web' ? ({ role: 'status', 'aria-live': 'polite' } as ViewProps) : {};
+
 /**
  * Props that take a view and everything in it out of the accessibility tree while `hidden`
  * (on the web out of the keyboard's focus order as well), e.g. a kept page that is not shown.
