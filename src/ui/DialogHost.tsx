@@ -115,16 +115,18 @@ export function DialogHost() {
   }, []);
   return (
     <>
-      {dialogs.map((d, i) => {
+      {dialogs.map((d) => {
         const bottom = d.options.position === 'bottom';
         const dismissible = d.options.dismissible !== false;
         const dismiss = () => {
           if (dismissible) close(d.id, undefined);
         };
+        // The last dialog open has the keyboard and the screen reader; those under it are hidden.
+        const top = d === dialogs[dialogs.length - 1];
         return (
           <ModalLayer
             key={d.id}
-            top={i === dialogs.length - 1}
+            top={top}
             onEscape={dismiss}
             style={[StyleSheet.absoluteFill, styles.layer, bottom ? styles.bottom : styles.center]}
           >

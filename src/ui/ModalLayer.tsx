@@ -22,11 +22,13 @@ export function ModalLayer({
   top,
   onEscape,
   style,
+  testID = 'dialog-layer',
   children,
 }: {
   top: boolean;
   onEscape: () => void;
   style: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
@@ -75,7 +77,7 @@ export function ModalLayer({
       ref={ref}
       style={[style, web && styles.noRing]}
       role="dialog"
-      testID="dialog-layer"
+      testID={testID}
       aria-modal={top}
       accessibilityViewIsModal={top}
       tabIndex={web ? -1 : undefined}
