@@ -87,7 +87,7 @@ describe('Carousel', () => {
   test('a tap reports the item and index it shows', () => {
     const onPress = jest.fn();
     show(2, { onPress });
-    fireEvent.press(screen.getAllByText('p0')[1]);
+    fireEvent.press(screen.getAllByText('p0', { includeHiddenElements: true })[1]);
     expect(onPress).toHaveBeenCalledWith('p0', 0);
   });
 
@@ -115,9 +115,9 @@ describe('Carousel', () => {
 
   test('the copies at the ends are hidden from assistive technology; pages carry their labels', () => {
     show(3, { onPress: () => undefined, itemLabel: (p) => `横幅 ${p}` });
-    const pages = screen.getAllByRole('button');
+    const pages = screen.getAllByRole('button', { includeHiddenElements: true });
     expect(pages.map((p) => p.props.accessibilityLabel)).toEqual(['横幅 p2', '横幅 p0', '横幅 p1', '横幅 p2', '横幅 p0']);
     expect(pages.map((p) => isHiddenFromAccessibility(p))).toEqual([true, false, false, false, true]);
-    expect(screen.getAllByRole('button', { includeHiddenElements: false })).toHaveLength(3);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 });
