@@ -114,16 +114,16 @@ export function AccountInfoScreen() {
         <Text style={styles.value} testID="account-nickname">
           {profile?.nickName ?? ''}
         </Text>
-        <MaterialIcons name="chevron-right" size={sp(22)} color="#999999" />
+        <MaterialIcons aria-hidden name="chevron-right" size={sp(22)} color="#999999" />
       </InfoRow>
       <View style={styles.line} />
       <InfoRow label="手机号" testID="row-phone">
         <Text style={styles.value}>{profile?.phoneNo ?? ''}</Text>
       </InfoRow>
-      <Pressable style={[styles.button, styles.first]} onPress={() => run(confirmDeleteAccount)}>
+      <Pressable style={[styles.button, styles.first]} accessibilityRole="button" onPress={() => run(confirmDeleteAccount)}>
         <Text style={styles.buttonText}>注销账号</Text>
       </Pressable>
-      <Pressable style={styles.button} onPress={() => run(confirmLogout)}>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={() => run(confirmLogout)}>
         <Text style={styles.buttonText}>退出登录</Text>
       </Pressable>
     </View>
@@ -144,6 +144,8 @@ const InfoRow = memo(function InfoRow({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={onPress !== undefined ? 'button' : undefined}
+      tabIndex={onPress !== undefined ? 0 : -1}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress !== undefined ? styles.pressed : null]}
     >

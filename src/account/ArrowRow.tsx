@@ -25,13 +25,15 @@ export const ArrowRow = memo(function ArrowRow({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={onPress !== undefined ? 'button' : undefined}
+      tabIndex={onPress !== undefined ? 0 : -1}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress !== undefined ? styles.pressed : null]}
     >
       {source !== undefined ? <Image source={source} style={styles.icon} /> : null}
       <Text style={styles.title}>{title}</Text>
       <View style={styles.right}>{right}</View>
-      {arrow ? <MaterialIcons name="chevron-right" size={sp(22)} color="#999999" /> : null}
+      {arrow ? <MaterialIcons aria-hidden name="chevron-right" size={sp(22)} color="#999999" /> : null}
     </Pressable>
   );
 });

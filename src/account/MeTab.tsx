@@ -23,6 +23,7 @@ import { h, r, sp, w } from '../common/scale';
 import { pngAsset, statusBarHeightOf } from '../common/screen';
 import { showToast } from '../common/toast';
 import { showInputDialog, showOkCancelAlert } from '../ui/AdaptiveDialogs';
+import { touchSlop } from '../ui/a11y';
 import { PercentRing } from '../ui/PercentRing';
 import { Avatar } from './Avatar';
 import { budgetCardView, parseBudget } from './budget';
@@ -149,11 +150,12 @@ const UserCard = memo(function UserCard({ profile }: { profile: UserInfo | undef
         </Text>
         <Pressable
           testID="me-account-arrow"
+          accessibilityRole="button"
           accessibilityLabel="账号信息"
-          hitSlop={12}
+          hitSlop={touchSlop(sp(18), sp(18))}
           onPress={() => void AppRouter.push(AccountInfoPageRoute())}
         >
-          <MaterialIcons name="arrow-forward-ios" size={sp(18)} color="#ffffff" />
+          <MaterialIcons aria-hidden name="arrow-forward-ios" size={sp(18)} color="#ffffff" />
         </Pressable>
       </View>
       <View style={styles.figures}>
@@ -186,11 +188,12 @@ const MonthBillCard = memo(function MonthBillCard({
         <Text style={styles.cardTitle}>账单</Text>
         <Pressable
           testID="me-bill-arrow"
+          accessibilityRole="button"
           accessibilityLabel="账单历史"
-          hitSlop={12}
+          hitSlop={touchSlop(sp(16), sp(16))}
           onPress={() => void AppRouter.push(BillHistoryPageRoute())}
         >
-          <MaterialIcons name="arrow-forward-ios" size={sp(16)} color={GREY} />
+          <MaterialIcons aria-hidden name="arrow-forward-ios" size={sp(16)} color={GREY} />
         </Pressable>
       </View>
       <View style={styles.billRow}>
@@ -231,17 +234,25 @@ const BudgetCard = memo(function BudgetCard({
       <View style={styles.cardHeader}>
         <Text style={styles.cardTitle}>{`${formatDate(referenceDate, 'MM月')}总预算`}</Text>
         {v.setMode ? (
-          <Pressable style={styles.setButton} onPress={onEdit} testID="budget-set">
+          <Pressable style={styles.setButton} accessibilityRole="button" hitSlop={SET_SLOP} onPress={onEdit} testID="budget-set">
             <Text style={styles.setButtonText}>+ 设置预算</Text>
           </Pressable>
         ) : (
-          <Pressable onPress={onEdit} hitSlop={10} testID="budget-clear">
+          <Pressable onPress={onEdit} accessibilityRole="button" hitSlop={CLEAR_SLOP} testID="budget-clear">
             <Text style={styles.clearText}>清除</Text>
           </Pressable>
         )}
       </View>
       <View style={styles.budgetBody}>
-        <PercentRing fraction={v.share} size={w(96)} lineWidth={w(8)} color={BUTTON} backgroundColor="#eeeeee" testID="budget-ring">
+        <PercentRing
+          fraction={v.share}
+          size={w(96)}
+          lineWidth={w(8)}
+          color={BUTTON}
+          backgroundColor="#eeeeee"
+          label={`${formatDate(referenceDate, 'MM月')}总预算`}
+          testID="budget-ring"
+        >
           <Text style={[styles.ringText, v.overspent && styles.overspent]} testID="budget-centre">
             {v.centre}
           </Text>
@@ -277,7 +288,7 @@ const FeatureGrid = memo(function FeatureGrid({ recommendUrl }: { recommendUrl: 
 
 function Tile({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={`tile-${title}`}>
+    <Pressable style={styles.tile} accessibilityRole="button" onPress={onPress} testID={`tile-${title}`}>
       <Image source={assetSource(pngAsset(icon))} style={styles.tileIcon} />
       <Text style={styles.tileTitle}>{title}</Text>
     </Pressable>
@@ -286,13 +297,22 @@ function Tile({ title, icon, onPress }: { title: string; icon: string; onPress: 
 
 function SettingsEntry() {
   return (
-    <Pressable style={[styles.card, styles.settings]} onPress={() => void AppRouter.push(SettingPageRoute())} testID="me-settings">
+    <Pressable
+      style={[styles.card, styles.settings]}
+      accessibilityRole="button"
+      onPress={() => void AppRouter.push(SettingPageRoute())}
+      testID="me-settings"
+    >
       <Image source={assetSource('assets/me/settings.png')} style={styles.settingsIcon} />
       <Text style={styles.settingsText}>设置</Text>
-      <MaterialIcons name="chevron-right" size={sp(22)} color={GREY} />
+      <MaterialIcons aria-hidden name="chevron-right" size={sp(22)} color={GREY} />
     </Pressable>
   );
 }
+
+/** "+ 设置预算" is drawn about 26 high, "清除" 26 x 19. */
+const SET_SLOP = { top: 9, bottom: 9 };
+const CLEAR_SLOP = { top: 13, bottom: 13, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

@@ -25,6 +25,8 @@ export function RatingDialog({ message, onChoose }: { message: string; onChoose:
           <Pressable
             key={b.choice}
             disabled={busy}
+            accessibilityRole="button"
+            hitSlop={BUTTON_SLOP}
             style={styles.button}
             onPress={() => {
               setBusy(true);
@@ -38,6 +40,9 @@ export function RatingDialog({ message, onChoose }: { message: string; onChoose:
     </View>
   );
 }
+
+/** The buttons are drawn about 40 high. */
+const BUTTON_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   card: { width: w(300), backgroundColor: '#ffffff', borderRadius: r(8), paddingTop: h(20), paddingHorizontal: w(20) },

@@ -4,7 +4,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DialogHost } from '../ui/DialogHost';
+import { BehindDialogs, DialogHost } from '../ui/DialogHost';
 import { SilentBoundary } from '../ui/ErrorBoundary';
 import { ScreenAdapter } from '../ui/ScreenAdapter';
 import { ToastHost } from '../ui/ToastHost';
@@ -32,19 +32,21 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <ScreenAdapter>
-        <NavigationContainer
-          ref={router.navigationRef}
-          theme={theme}
-          documentTitle={{ formatter: () => appName }}
-          onReady={() => router.onReady()}
-          onStateChange={(s) => router.onStateChange(s)}
-        >
-          <Stack.Navigator initialRouteName="SplashPageRoute" screenOptions={{ headerShown: false }}>
-            {routeTable.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={pageBuilders[r.name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <BehindDialogs>
+          <NavigationContainer
+            ref={router.navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => appName }}
+            onReady={() => router.onReady()}
+            onStateChange={(s) => router.onStateChange(s)}
+          >
+            <Stack.Navigator initialRouteName="SplashPageRoute" screenOptions={{ headerShown: false }}>
+              {routeTable.map((r) => (
+                <Stack.Screen key={r.name} name={r.name} component={pageBuilders[r.name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BehindDialogs>
         <SilentBoundary>
           <DialogHost />
         </SilentBoundary>

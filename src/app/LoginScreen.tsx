@@ -17,6 +17,7 @@ import { h, r, sp, w } from '../common/scale';
 import { pngAsset } from '../common/screen';
 import { webHostUrl } from '../common/settings';
 import { showToast } from '../common/toast';
+import { touchSlop } from '../ui/a11y';
 import { GradientBox } from '../ui/GradientBox';
 import { AppGlobals } from './AppGlobals';
 import { AppRouter } from './AppRouter';
@@ -117,13 +118,21 @@ export function LoginScreen() {
 
   const bgSource = assetSource('assets/auth/bg.png');
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} {...pan.panHandlers} testID="login-page">
+    <Pressable
+      style={styles.page}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      tabIndex={-1}
+      {...pan.panHandlers}
+      testID="login-page"
+    >
       <Image source={bgSource} style={[styles.bg, { width, height: (width * 300) / 375 }]} contentFit="cover" />
       <View style={styles.column}>
         <Text style={styles.heading}>登录</Text>
         <InputField
           icon="assets/auth/username.png"
           testID="phone-input"
+          accessibilityLabel="手机号"
           value={phone}
           onChangeText={setPhone}
           placeholder="请输入手机号"
@@ -132,23 +141,31 @@ export function LoginScreen() {
         <InputField
           icon="assets/auth/password.png"
           testID="code-input"
+          accessibilityLabel="验证码"
           value={code}
           onChangeText={setCode}
           placeholder="请输入验证码"
           keyboardType="number-pad"
           maxLength={6}
         >
-          <Pressable onPress={sendCode} testID="send-code" hitSlop={8}>
+          <Pressable onPress={sendCode} testID="send-code" accessibilityRole="button" hitSlop={SEND_CODE_SLOP}>
             <Text style={styles.sendCode}>{sendCodeButtonLabel(remaining)}</Text>
           </Pressable>
         </InputField>
-        <Pressable onPress={onLoginTap} testID="login-button" style={styles.buttonShadow}>
+        <Pressable onPress={onLoginTap} testID="login-button" accessibilityRole="button" style={styles.buttonShadow}>
           <GradientBox colors={['#6896ec', '#9463c1']} radius={r(25)} style={styles.button}>
             <Text style={styles.buttonText}>登录</Text>
           </GradientBox>
         </Pressable>
         <View style={styles.agreement}>
-          <Pressable onPress={() => setAgreementTicked((t) => !t)} testID="agreement-tick" hitSlop={10}>
+          <Pressable
+            onPress={() => setAgreementTicked((t) => !t)}
+            testID="agreement-tick"
+            accessibilityRole="checkbox"
+            accessibilityLabel="我已阅读并同意"
+            aria-checked={agreementTicked}
+            hitSlop={touchSlop(w(16), w(16))}
+          >
             <Image
               source={assetSource(pngAsset(agreementTicked ? 'auth/check' : 'auth/no_check'))}
               style={styles.tick}
@@ -157,11 +174,11 @@ export function LoginScreen() {
           </Pressable>
           <Text style={styles.agreementText}>
             <Text style={styles.grey}>我已阅读并同意</Text>
-            <Text style={styles.accent} onPress={openUserAgreement}>
+            <Text style={styles.accent} accessibilityRole="link" onPress={openUserAgreement}>
               《用户服务协议》
             </Text>
             <Text style={styles.grey}>和</Text>
-            <Text style={styles.accent} onPress={openPrivacyPolicy}>
+            <Text style={styles.accent} accessibilityRole="link" onPress={openPrivacyPolicy}>
               《隐私政策》
             </Text>
           </Text>
@@ -187,6 +204,9 @@ function InputField({ icon, children, ...input }: TextInputProps & { icon: strin
     </View>
   );
 }
+
+/** "获取验证码" is drawn about 17 high. */
+const SEND_CODE_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -49,11 +49,11 @@ export function PrivacyScreen() {
         <Text style={styles.consent}>
           {`为了给您提供更优质的服务，${appName}将会使用您的个人信息，`}
           <Text style={styles.bold}>请在使用前认真阅读</Text>
-          <Text style={[styles.bold, styles.link]} onPress={openUserAgreement}>
+          <Text style={[styles.bold, styles.link]} accessibilityRole="link" onPress={openUserAgreement}>
             {`《${appName}用户协议》`}
           </Text>
           与
-          <Text style={[styles.bold, styles.link]} onPress={openPrivacyPolicy}>
+          <Text style={[styles.bold, styles.link]} accessibilityRole="link" onPress={openPrivacyPolicy}>
             {`《${appName}隐私协议》`}
           </Text>
           ，如您同意以上协议内容，请点击“同意并继续”，若选择不同意将无法使用我们的产品与服务。

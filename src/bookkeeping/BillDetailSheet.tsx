@@ -55,13 +55,20 @@ export function BillDetailSheet({ bill, close }: BillDetailSheetProps) {
     // A long remark scrolls below the header, so the sheet stays on screen with its two buttons.
     <View style={[styles.sheet, { maxHeight: screenHeightOf() * 0.9 }]} testID="bill-detail-sheet">
       <View style={styles.header}>
-        <Pressable style={styles.button} accessibilityRole="button" testID="delete-bill" onPress={() => void deleteBill()}>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          hitSlop={BUTTON_SLOP}
+          testID="delete-bill"
+          onPress={() => void deleteBill()}
+        >
           <Text style={[styles.buttonText, styles.delete]}>删除</Text>
         </Pressable>
         <Text style={styles.title}>账单详情</Text>
         <Pressable
           style={styles.button}
           accessibilityRole="button"
+          hitSlop={BUTTON_SLOP}
           testID="edit-bill"
           onPress={() => editBill(bill)}
         >
@@ -106,6 +113,9 @@ function Row({ label, top = false, children }: { label: string; top?: boolean; c
     </>
   );
 }
+
+/** "删除" and "编辑" are drawn about 29 high. */
+const BUTTON_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   sheet: {

@@ -7,6 +7,7 @@ import { formatDate } from '../common/formatDate';
 import { money } from '../common/rounding';
 import { h, sp, w } from '../common/scale';
 import { statusBarHeightOf } from '../common/screen';
+import { touchSlop } from '../ui/a11y';
 import { showDatePicker } from '../ui/DatePicker';
 import { BillApi } from './BillApi';
 import type { BillOutline } from './models';
@@ -76,8 +77,14 @@ const YearSummary = memo(function YearSummary({
     <View style={[styles.band, { paddingTop: statusBarHeightOf() }]}>
       <View style={styles.bandRow}>
         <View style={styles.third}>
-          <Pressable accessibilityLabel="返回" testID="title-bar-back" hitSlop={10} onPress={() => AppRouter.pop()}>
-            <MaterialIcons name="arrow-back" size={sp(22)} color="#ffffff" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="title-bar-back"
+            hitSlop={touchSlop(sp(22), sp(22))}
+            onPress={() => AppRouter.pop()}
+          >
+            <MaterialIcons aria-hidden name="arrow-back" size={sp(22)} color="#ffffff" />
           </Pressable>
         </View>
         <Text style={[styles.third, styles.centre, styles.title]}>账单</Text>
@@ -86,9 +93,15 @@ const YearSummary = memo(function YearSummary({
       <View style={styles.bandRow}>
         <View style={styles.third} />
         <Text style={[styles.third, styles.centre, styles.greyText]}>结余</Text>
-        <Pressable style={[styles.third, styles.yearLabel]} onPress={onPickYear} testID="year-label">
+        <Pressable
+          style={[styles.third, styles.yearLabel]}
+          accessibilityRole="button"
+          hitSlop={YEAR_SLOP}
+          onPress={onPickYear}
+          testID="year-label"
+        >
           <Text style={styles.yearText}>{formatDate(date, 'yyyy年')}</Text>
-          <MaterialIcons name="arrow-drop-down" size={sp(20)} color="#ffffff" />
+          <MaterialIcons aria-hidden name="arrow-drop-down" size={sp(20)} color="#ffffff" />
         </Pressable>
       </View>
       <Text style={styles.remain} testID="year-remain">
@@ -139,6 +152,9 @@ const MonthTable = memo(function MonthTable({ rows }: { rows: BillOutline[] | un
     </View>
   );
 });
+
+/** The year label is drawn 20 high. */
+const YEAR_SLOP = { top: 12, bottom: 12 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

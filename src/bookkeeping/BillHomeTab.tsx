@@ -225,11 +225,12 @@ function MonthFigures({ month, outline, state }: { month: Date; outline: MonthOu
         <Pressable
           testID="month-label"
           accessibilityRole="button"
+          hitSlop={MONTH_SLOP}
           style={styles.monthLabel}
           onPress={() => void pickMonth(state, true)}
         >
           <Text style={styles.monthText}>{`${formatDate(month, 'MM')}月`}</Text>
-          <MaterialIcons name="arrow-drop-down" size={sp(24)} color="#ffffff" />
+          <MaterialIcons aria-hidden name="arrow-drop-down" size={sp(24)} color="#ffffff" />
         </Pressable>
       </View>
       <View style={styles.band}>
@@ -268,10 +269,11 @@ const BudgetCard = memo(function BudgetCard({ outline }: { outline: MonthOutline
             color={bar.over ? '#F44336' : '#9a9af3'}
             backgroundColor="#daf1ff"
             height={h(6)}
+            label="当月目标预算"
             testID="budget-bar"
           />
         </View>
-        {bar.over && <MaterialIcons name="error" size={12} color="#F44336" testID="over-budget" />}
+        {bar.over && <MaterialIcons aria-hidden name="error" size={12} color="#F44336" testID="over-budget" />}
         <Text style={styles.budgetValue}>{money(outline?.budget)}</Text>
       </View>
     </View>
@@ -301,7 +303,12 @@ const BillRow = memo(function BillRow({
 }) {
   const face = categoryFace(bill);
   return (
-    <Pressable testID={`bill-${bill.id}`} style={styles.billRow} onPress={() => void showBillDetailSheet(bill)}>
+    <Pressable
+      testID={`bill-${bill.id}`}
+      accessibilityRole="button"
+      style={styles.billRow}
+      onPress={() => void showBillDetailSheet(bill)}
+    >
       <Image source={face.icon} style={styles.billIcon} />
       <Text style={styles.billName} numberOfLines={1}>
         {face.name}
@@ -329,6 +336,9 @@ function CollapsedTitle({ motion, month, state }: { motion: ScrollMotion; month:
     </View>
   );
 }
+
+/** The month label is drawn 26 high. */
+const MONTH_SLOP = { top: 9, bottom: 9 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -284,11 +284,18 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="book-keep-screen">
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <Pressable style={styles.back} accessibilityRole="button" accessibilityLabel="返回" onPress={() => AppRouter.pop()}>
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color="#ffffff" />
         </Pressable>
         <View style={styles.tabs}>
           {['支出', '收入'].map((label, i) => (
-            <Pressable key={label} testID={`type-tab-${i + 1}`} style={styles.tab} onPress={() => selectType(i + 1)}>
+            <Pressable
+              key={label}
+              testID={`type-tab-${i + 1}`}
+              accessibilityRole="tab"
+              aria-selected={selectedType === i + 1}
+              style={styles.tab}
+              onPress={() => selectType(i + 1)}
+            >
               <Text style={styles.tabText}>{label}</Text>
               <View style={[styles.tabLine, selectedType === i + 1 && styles.tabLineOn]} />
             </Pressable>
@@ -325,13 +332,25 @@ export function BookKeepScreen({ args }: { args: BookKeepPageRouteArgs }) {
           onSelect={selectCategory}
         />
       </ScrollView>
-      <Pressable style={styles.remarkRow} testID="remark-row" onPress={() => void editRemark()}>
+      <Pressable
+        style={styles.remarkRow}
+        accessibilityRole="button"
+        hitSlop={REMARK_SLOP}
+        testID="remark-row"
+        onPress={() => void editRemark()}
+      >
         <Text style={[styles.remark, remark === '' && styles.hint]} numberOfLines={1}>
           {remark === '' ? '备注...' : remark}
         </Text>
       </Pressable>
       <View style={styles.amountRow}>
-        <Pressable style={styles.chip} testID="date-chip" onPress={() => void pickDateTime()}>
+        <Pressable
+          style={styles.chip}
+          accessibilityRole="button"
+          hitSlop={CHIP_SLOP}
+          testID="date-chip"
+          onPress={() => void pickDateTime()}
+        >
           <Text style={styles.chipText}>{dateLabel}</Text>
         </Pressable>
         <Text style={styles.amount} numberOfLines={1} testID="amount-text">
@@ -415,6 +434,10 @@ const CategoryCell = memo(function CategoryCell({ category, index, page, size, s
     </Pressable>
   );
 });
+
+/** The date chip is drawn 29 high, the remark row 41. */
+const CHIP_SLOP = { top: 8, bottom: 8 };
+const REMARK_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

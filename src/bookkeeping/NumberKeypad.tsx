@@ -55,6 +55,7 @@ function KeyFace({ label, iconSize }: { label: string; iconSize: number }) {
   if (label === 'backspace') {
     return (
       <MaterialIcons
+        aria-hidden
         name="backspace"
         size={iconSize}
         color="#000000"
@@ -62,7 +63,7 @@ function KeyFace({ label, iconSize }: { label: string; iconSize: number }) {
       />
     );
   }
-  if (label === '+') return <MaterialIcons name="add" size={iconSize} color="#000000" />;
+  if (label === '+') return <MaterialIcons aria-hidden name="add" size={iconSize} color="#000000" />;
   if (label === '.') return <Text style={[keypadKeyTextStyle, styles.dot]}>.</Text>;
   if (label === '继续' || label === '清零') return <Text style={styles.command}>{label}</Text>;
   if (label === '=' || label === '保存') return <Text style={styles.save}>{label}</Text>;

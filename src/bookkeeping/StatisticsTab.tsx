@@ -50,6 +50,11 @@ function selectionKey({ date, period, type }: Selection): string {
 }
 
 /** Keeps what is shown only when it answers the same selection. */
+/** Slop that brings the header's small controls (drawn 34, 24 and 25 high) to 44. */
+const SEGMENT_SLOP = { top: 5, bottom: 5 };
+const DATE_SLOP = { top: 10, bottom: 10 };
+const CHIP_SLOP = { top: 10, bottom: 10 };
+
 const keepIfSame =
   <T,>(key: string) =>
   (prev: Answer<T> | undefined): Answer<T> | undefined =>
@@ -138,19 +143,39 @@ export function StatisticsTab() {
       <View style={[s.card, s.topCard]}>
         <View style={s.switchBox}>
           {(['month', 'year'] as const).map((p) => (
-            <Pressable key={p} onPress={() => switchPeriod(p)} style={[s.segment, period === p && s.segmentOn]}>
+            <Pressable
+              key={p}
+              accessibilityRole="tab"
+              aria-selected={period === p}
+              hitSlop={SEGMENT_SLOP}
+              onPress={() => switchPeriod(p)}
+              style={[s.segment, period === p && s.segmentOn]}
+            >
               <Text style={[s.segmentText, period === p && s.segmentTextOn]}>{p === 'month' ? '月账单' : '年账单'}</Text>
             </Pressable>
           ))}
         </View>
         <View style={s.row}>
-          <Pressable onPress={() => void pickDate()} style={s.dateLabel} testID="statistics-date">
+          <Pressable
+            onPress={() => void pickDate()}
+            accessibilityRole="button"
+            hitSlop={DATE_SLOP}
+            style={s.dateLabel}
+            testID="statistics-date"
+          >
             <Text style={s.dateText}>{dateLabel(date, period)}</Text>
-            <MaterialIcons name="keyboard-arrow-down" size={sp(20)} color="#333333" />
+            <MaterialIcons aria-hidden name="keyboard-arrow-down" size={sp(20)} color="#333333" />
           </Pressable>
           <View style={s.chips}>
             {[1, 2].map((t) => (
-              <Pressable key={t} onPress={() => switchType(t)} style={[s.chip, type === t && s.chipOn]}>
+              <Pressable
+                key={t}
+                accessibilityRole="tab"
+                aria-selected={type === t}
+                hitSlop={CHIP_SLOP}
+                onPress={() => switchType(t)}
+                style={[s.chip, type === t && s.chipOn]}
+              >
                 <Text style={[s.chipText, type === t && s.chipTextOn]}>{typeWord(t)}</Text>
               </Pressable>
             ))}
@@ -218,6 +243,7 @@ const RankingRow = memo(function RankingRow({
       <View style={s.rankBar}>
         <PercentBar
           fraction={item.percent ?? 0}
+          label={name}
           testID="statistics-rank-bar"
           height={h(10)}
           radius={r(5)}

@@ -86,6 +86,7 @@ export function CategoryTab() {
             <Pressable
               key={`${c.cid ?? ''}-${i}`}
               testID={`category-row-${i}`}
+              accessibilityRole="tab"
               aria-selected={i === selectedIndex}
               onPress={() => onCategoryTap(i)}
               style={[styles.leftRow, i === selectedIndex && styles.leftRowSelected]}
@@ -139,6 +140,7 @@ const CategorySection = memo(function CategorySection({ category, cellSize }: { 
           <Pressable
             key={`${sub.subcid ?? ''}-${i}`}
             testID={`sub-category-${sub.subcid ?? ''}`}
+            accessibilityRole="button"
             style={[styles.cell, { width: cellSize, height: cellSize }]}
             onPress={() => openSubCategory(sub)}
           >

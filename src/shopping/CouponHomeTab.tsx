@@ -99,9 +99,9 @@ const openSearch = () => void AppRouter.push(SearchPageRoute());
 
 const SearchBar = memo(function SearchBar() {
   return (
-    <Pressable testID="coupon-search-bar" style={styles.searchBar} onPress={openSearch}>
+    <Pressable testID="coupon-search-bar" accessibilityRole="button" style={styles.searchBar} onPress={openSearch}>
       <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={sp(18)} color="#666666" />
+        <MaterialIcons aria-hidden name="search" size={sp(18)} color="#666666" />
         <Text style={styles.searchHint}>搜索你感兴趣的商品吧</Text>
       </View>
     </Pressable>
@@ -120,6 +120,7 @@ const renderBanner = (banner: BannerItem, i: number) => (
 );
 
 const tapBanner = (banner: BannerItem) => void onBannerTap(banner);
+const bannerLabel = (banner: BannerItem, i: number) => banner.title ?? `横幅${i + 1}`;
 
 const Banners = memo(function Banners({ banners, paused }: { banners: BannerItem[]; paused: boolean }) {
   if (banners.length === 0) return null;
@@ -129,6 +130,7 @@ const Banners = memo(function Banners({ banners, paused }: { banners: BannerItem
         testID="banner-carousel"
         items={banners}
         renderItem={renderBanner}
+        itemLabel={bannerLabel}
         onPress={tapBanner}
         paused={paused}
         dotSize={6}

@@ -30,7 +30,8 @@ describe('CouponScreen and its category tab', () => {
     await waitFor(() => expect(count('coupon/banners')).toBe(4));
     expect(count('coupon/recommend')).toBe(1);
     expect(count('coupon/cate')).toBe(1);
-    expect(screen.getByTestId('category-row-0')).toBeTruthy();
+    // The category tab is kept in the background, out of the accessibility tree.
+    expect(screen.getByTestId('category-row-0', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByTestId(/^goods-card-/).length).toBeGreaterThan(0);
   });
 

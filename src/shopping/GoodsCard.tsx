@@ -23,6 +23,7 @@ export const GoodsCard = memo(function GoodsCard({ item, width, height }: Props)
   return (
     <Pressable
       testID={`goods-card-${item.id ?? ''}`}
+      accessibilityRole="button"
       onPress={onPress}
       android_ripple={{ color: '#00000014' }}
       style={({ pressed }) => [styles.card, { width, height }, pressed && styles.pressed]}

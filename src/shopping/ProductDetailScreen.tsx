@@ -9,6 +9,7 @@ import type { ProductDetailPageRouteArgs } from '../app/routes';
 import { assetSource } from '../common/assetRegistry';
 import { h, r, sp, w } from '../common/scale';
 import { statusBarHeightOf } from '../common/screen';
+import { touchSlop } from '../ui/a11y';
 import { Carousel } from '../ui/Carousel';
 import { CouponApi } from './CouponApi';
 import { openExternalLink } from './openExternalLink';
@@ -92,8 +93,15 @@ export function ProductDetailScreen({ args }: { args: ProductDetailPageRouteArgs
   };
 
   const backButton = (
-    <Pressable style={styles.back} onPress={() => AppRouter.pop()} accessibilityLabel="返回" testID="detail-back">
-      <MaterialIcons name="arrow-back" size={20} color="#ffffff" />
+    <Pressable
+      style={styles.back}
+      onPress={() => AppRouter.pop()}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={touchSlop(w(22), h(22))}
+      testID="detail-back"
+    >
+      <MaterialIcons aria-hidden name="arrow-back" size={20} color="#ffffff" />
     </Pressable>
   );
 
@@ -137,7 +145,7 @@ export function ProductDetailScreen({ args }: { args: ProductDetailPageRouteArgs
         <Text style={styles.small}>{countText('当天销量:', detail.dailySales)}</Text>
         <Text style={styles.small}>{countText('已领取量:', detail.couponReceiveNum)}</Text>
       </View>
-      <Pressable onPress={openTokenDialog} testID="coupon-block">
+      <Pressable onPress={openTokenDialog} accessibilityRole="button" testID="coupon-block">
         <ImageBackground
           source={assetSource('assets/quan/home/ljjq.png')}
           style={styles.coupon}
@@ -200,10 +208,20 @@ export function ProductDetailScreen({ args }: { args: ProductDetailPageRouteArgs
 
   const buildBottomBar = () => (
     <View style={[styles.bar, { paddingBottom: h(6) + (initialWindowMetrics?.insets.bottom ?? 0) }]}>
-      <Pressable style={[styles.button, styles.tokenButton]} onPress={openTokenDialog}>
+      <Pressable
+        style={[styles.button, styles.tokenButton]}
+        accessibilityRole="button"
+        hitSlop={BAR_BUTTON_SLOP}
+        onPress={openTokenDialog}
+      >
         <Text style={styles.buttonText}>口令购买</Text>
       </Pressable>
-      <Pressable style={[styles.button, styles.linkButton]} onPress={openCouponLink}>
+      <Pressable
+        style={[styles.button, styles.linkButton]}
+        accessibilityRole="link"
+        hitSlop={BAR_BUTTON_SLOP}
+        onPress={openCouponLink}
+      >
         <Text style={styles.buttonText}>领券链接</Text>
       </Pressable>
     </View>
@@ -229,6 +247,9 @@ export function ProductDetailScreen({ args }: { args: ProductDetailPageRouteArgs
     </View>
   );
 }
+
+/** The bar's buttons are drawn 38 high. */
+const BAR_BUTTON_SLOP = { top: 3, bottom: 3 };
 
 const stylesOf = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

@@ -24,9 +24,10 @@ export function SearchScreen() {
       <ShopAppBar title="搜索" bold shadow />
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>
-          <MaterialIcons name="search" size={sp(18)} color="#858585" />
+          <MaterialIcons aria-hidden name="search" size={sp(18)} color="#858585" />
           <TextInput
             testID="search-field"
+            accessibilityLabel="搜索"
             style={styles.input}
             value={text}
             onChangeText={setText}
@@ -40,7 +41,7 @@ export function SearchScreen() {
             underlineColorAndroid="transparent"
           />
         </View>
-        <Pressable testID="search-cancel" hitSlop={8} onPress={() => AppRouter.pop()}>
+        <Pressable testID="search-cancel" accessibilityRole="button" hitSlop={CANCEL_SLOP} onPress={() => AppRouter.pop()}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
@@ -52,6 +53,8 @@ export function SearchScreen() {
         {hotWords.map((word, i) => (
           <Pressable
             key={`${i}-${word}`}
+            accessibilityRole="button"
+            hitSlop={WORD_SLOP}
             android_ripple={{ color: '#0000001a' }}
             style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
             onPress={() => submitSearch(word)}
@@ -83,6 +86,10 @@ function useHotWords(): string[] {
   }, [focused]);
   return words;
 }
+
+/** "取消" is drawn 28 x 20, a hot word 29 high and at least 41 wide. */
+const CANCEL_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+const WORD_SLOP = { top: 8, bottom: 8, left: 2, right: 2 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -27,8 +27,15 @@ export function ShopAppBar({ title, bold = false, shadow = false, back = true, t
       <View style={styles.row}>
         <View style={styles.side}>
           {back && (
-            <Pressable testID="app-bar-back" hitSlop={8} onPress={() => AppRouter.pop()} style={styles.button}>
-              <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <Pressable
+              testID="app-bar-back"
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={8}
+              onPress={() => AppRouter.pop()}
+              style={styles.button}
+            >
+              <MaterialIcons aria-hidden name="arrow-back" size={24} color="#000000" />
             </Pressable>
           )}
         </View>

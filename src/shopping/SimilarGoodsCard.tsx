@@ -16,7 +16,12 @@ function SimilarGoodsCardView({ item }: { item: SimilarGoodsItem }) {
   const styles = stylesOf();
   const [aspect, onImageLoad] = useImageAspect();
   return (
-    <Pressable style={styles.card} onPress={() => openGoodsDetail(item.id, item.goodsId)} testID="similar-card">
+    <Pressable
+      style={styles.card}
+      accessibilityRole="button"
+      onPress={() => openGoodsDetail(item.id, item.goodsId)}
+      testID="similar-card"
+    >
       <View style={[styles.picture, { aspectRatio: aspect }]}>
         {item.mainPic ? (
           <Image

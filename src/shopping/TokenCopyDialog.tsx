@@ -51,7 +51,13 @@ export function TokenCopyDialog({ pictureUrl, tokenText, priceAfterCoupon, coupo
           </Text>
           <Text style={styles.taken}>已领券:{couponsTaken ?? ''}</Text>
         </View>
-        <Pressable style={styles.tokenBox} onLongPress={() => void copyTokenOnLongPress()} testID="token-box">
+        <Pressable
+          style={styles.tokenBox}
+          accessibilityRole="button"
+          accessibilityHint="长按文字区域手动复制"
+          onLongPress={() => void copyTokenOnLongPress()}
+          testID="token-box"
+        >
           <Text selectable={false}>{tokenText ?? ''}</Text>
         </Pressable>
         <Text style={styles.hint}>长按文字区域手动复制</Text>
@@ -60,7 +66,7 @@ export function TokenCopyDialog({ pictureUrl, tokenText, priceAfterCoupon, coupo
             <Text style={styles.buttonText}>口令复制成功，请打开手机淘宝</Text>
           </View>
         ) : (
-          <Pressable style={[styles.button, styles.copy]} onPress={() => void copyToken()}>
+          <Pressable style={[styles.button, styles.copy]} accessibilityRole="button" onPress={() => void copyToken()}>
             <Text style={styles.buttonText}>一键复制</Text>
           </Pressable>
         )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type Insets } from 'react-native';
 import { AppRouter } from '../app/AppRouter';
 import { showInputDialog, showOkCancelAlert } from './AdaptiveDialogs';
 import { DialogHost, resetDialogs } from './DialogHost';
@@ -60,5 +61,16 @@ describe('adaptive dialogs', () => {
   test('the alert shows its message when given', () => {
     open(() => showOkCancelAlert({ title: '提示', message: '确定要退出吗' }));
     expect(screen.getByText('确定要退出吗')).toBeTruthy();
+  });
+
+  test('its buttons take a touch at least 44 high (the material ones are drawn 40 high)', () => {
+    open(() => showOkCancelAlert({ title: '提示' }));
+    const heights = ['取消', '确定'].map((name) => {
+      const button = screen.getByRole('button', { name });
+      const slop = (button.props.hitSlop ?? {}) as Insets;
+      const { height } = StyleSheet.flatten(button.props.style) as { height: number };
+      return height + (slop.top ?? 0) + (slop.bottom ?? 0);
+    });
+    expect(heights.every((h) => h >= 44)).toBe(true);
   });
 });

@@ -54,6 +54,7 @@ function InputDialog({ title, fields, onClose }: InputDialogOptions & { onClose:
         <TextInput
           key={i}
           testID={`input-dialog-field-${i}`}
+          accessibilityLabel={f.hint ?? title}
           value={texts[i]}
           onChangeText={(t) => setText(i, t)}
           placeholder={f.hint}
@@ -107,10 +108,22 @@ function AlertCard({
       {message !== undefined && <Text style={styles.message}>{message}</Text>}
       {children}
       <View style={styles.actions}>
-        <Pressable style={styles.action} accessibilityRole="button" android_ripple={{ color: '#e0e0e0' }} onPress={onCancel}>
+        <Pressable
+          style={styles.action}
+          accessibilityRole="button"
+          hitSlop={ACTION_SLOP}
+          android_ripple={{ color: '#e0e0e0' }}
+          onPress={onCancel}
+        >
           <Text style={styles.actionText}>{CANCEL_LABEL}</Text>
         </Pressable>
-        <Pressable style={styles.action} accessibilityRole="button" android_ripple={{ color: '#e0e0e0' }} onPress={onOk}>
+        <Pressable
+          style={styles.action}
+          accessibilityRole="button"
+          hitSlop={ACTION_SLOP}
+          android_ripple={{ color: '#e0e0e0' }}
+          onPress={onOk}
+        >
           <Text style={styles.actionText}>{OK_LABEL}</Text>
         </Pressable>
       </View>
@@ -119,6 +132,8 @@ function AlertCard({
 }
 
 const webInput = { outlineStyle: 'none' } as object;
+/** The material buttons are drawn 40 high. */
+const ACTION_SLOP = { top: 2, bottom: 2 };
 const accent = '#3d3879';
 
 const styles = StyleSheet.create({

@@ -34,7 +34,8 @@ describe('showBottomSheet', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await expect(result).resolves.toBeUndefined();
     open(() => showBottomSheet(() => <Text>账单详情</Text>, { dismissible: false, height: 300 }));
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    // A barrier that closes nothing is hidden from screen readers; a finger still meets it.
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('账单详情')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, Text } from 'react-native';
 import { Carousel, itemOfSlot, settleSlot, slotOf, swipeTarget } from './Carousel';
 
 describe('carousel slots', () => {
@@ -34,7 +34,10 @@ describe('Carousel', () => {
 
   const activeDot = () => screen.getAllByTestId(/^carousel-dot/).findIndex((d) => d.props.testID === 'carousel-dot-active');
 
-  const show = (n: number, options: { paused?: boolean; onPress?: (p: string, i: number) => void } = {}) => {
+  const show = (
+    n: number,
+    options: { paused?: boolean; onPress?: (p: string, i: number) => void; itemLabel?: (p: string) => string } = {},
+  ) => {
     const view = render(
       <Carousel
         testID="carousel"
@@ -42,6 +45,7 @@ describe('Carousel', () => {
         renderItem={(p) => <Text>{p}</Text>}
         paused={options.paused}
         onPress={options.onPress}
+        itemLabel={options.itemLabel}
       />,
     );
     fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 375, height: 375, x: 0, y: 0 } } });
@@ -91,7 +95,37 @@ describe('Carousel', () => {
   test('a tap reports the item and index it shows', () => {
     const onPress = jest.fn();
     show(2, { onPress });
-    fireEvent.press(screen.getAllByText('p0')[1]);
+    fireEvent.press(screen.getAllByText('p0', { includeHiddenElements: true })[1]);
     expect(onPress).toHaveBeenCalledWith('p0', 0);
+  });
+
+  test('stops turning while a screen reader runs, and goes on when it stops', async () => {
+    let changed: ((on: boolean) => void) | undefined;
+    let answer: (on: boolean) => void = () => undefined;
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockReturnValue(new Promise((r) => (answer = r)));
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_e: string, l: (on: boolean) => void) => {
+      changed = l;
+      return { remove: () => undefined };
+    }) as typeof AccessibilityInfo.addEventListener);
+    show(3);
+    // The first answer (a screen reader runs) arrives after the first render.
+    await act(async () => answer(true));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toBe(0);
+    act(() => changed?.(false));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(activeDot()).toBe(1);
+    act(() => changed?.(true));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toBe(1);
+    jest.restoreAllMocks();
+  });
+
+  test('the copies at the ends are hidden from assistive technology; pages carry their labels', () => {
+    show(3, { onPress: () => undefined, itemLabel: (p) => `横幅 ${p}` });
+    const pages = screen.getAllByRole('button', { includeHiddenElements: true });
+    expect(pages.map((p) => p.props.accessibilityLabel)).toEqual(['横幅 p2', '横幅 p0', '横幅 p1', '横幅 p2', '横幅 p0']);
+    expect(pages.map((p) => isHiddenFromAccessibility(p))).toEqual([true, false, false, false, true]);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 });

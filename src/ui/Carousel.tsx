@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, 
 /** Slides run on the platform's animation driver; the web build has none. */
 const NATIVE_DRIVER = Platform.OS !== 'web';
 import { usePageFocused } from './usePageFocus';
+import { useScreenReaderEnabled } from './a11y';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -14,6 +15,8 @@ export interface CarouselProps<T> {
   duration?: number;
   /** Stops the automatic steps, e.g. while the carousel is not on screen. */
   paused?: boolean;
+  /** What a screen reader says for a page that can be tapped. */
+  itemLabel?: (item: T, index: number) => string;
   /** A tap on a page; a drag is never a tap. */
   onPress?: (item: T, index: number) => void;
   dotSize?: number;
@@ -56,8 +59,9 @@ export function swipeTarget(slot: number, dx: number, vx: number, width: number)
 
 /**
  * A looping, auto-playing horizontal pager with dot indicators; drag sideways to page. It fills its
- * parent. The timer runs only while not paused, while its page is the top page and no drag is under way,
- * and stops when unmounted.
+ * parent. The timer runs only while not paused, while its page is the top page, no drag is under way
+ * and no screen reader runs, and stops when unmounted. The copies at the ends are hidden from
+ * assistive technology, so each item is read once.
  */
 function CarouselView<T>({
   items,
@@ -65,6 +69,7 @@ function CarouselView<T>({
   interval = 3000,
   duration = 300,
   paused = false,
+  itemLabel,
   onPress,
   dotSize = 10,
   dotSpacing = 3,
@@ -83,6 +88,7 @@ function CarouselView<T>({
   /** Set by a drag; the click that the web sends after its release is not a tap. */
   const swiped = useRef(false);
   const focused = usePageFocused();
+  const screenReader = useScreenReaderEnabled();
 
   const place = useCallback((s: number) => offset.setValue(-s * width), [offset, width]);
 
@@ -110,10 +116,10 @@ function CarouselView<T>({
 
   // One step per interval, counted from the last page change.
   useEffect(() => {
-    if (!looping || paused || !focused || dragging || width === 0) return;
+    if (!looping || paused || !focused || dragging || screenReader || width === 0) return;
     const timer = setTimeout(() => goTo(slot.current + 1), interval);
     return () => clearTimeout(timer);
-  }, [looping, paused, focused, dragging, width, index, interval, goTo]);
+  }, [looping, paused, focused, dragging, screenReader, width, index, interval, goTo]);
 
   const pan = useMemo(
     () =>
@@ -161,13 +167,16 @@ function CarouselView<T>({
         >
           {slots.map((item, s) =>
             onPress === undefined ? (
-              <View key={s} style={{ width, height: '100%' }}>
+              <View key={s} style={{ width, height: '100%' }} {...copyProps(looping && (s === 0 || s === n + 1))}>
                 {renderItem(items[item], item)}
               </View>
             ) : (
               <Pressable
                 key={s}
                 style={{ width, height: '100%' }}
+                accessibilityRole="button"
+                accessibilityLabel={itemLabel?.(items[item], item)}
+                {...copyProps(looping && (s === 0 || s === n + 1))}
                 onPress={() => {
                   if (!swiped.current) onPress(items[item], item);
                 }}
@@ -201,6 +210,11 @@ function CarouselView<T>({
 }
 
 export const Carousel = memo(CarouselView) as typeof CarouselView;
+
+/** A copy at either end: left out by screen readers and the keyboard, still shown and tappable. */
+function copyProps(copy: boolean) {
+  return copy ? ({ 'aria-hidden': true, tabIndex: -1 } as const) : {};
+}
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },

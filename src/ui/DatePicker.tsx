@@ -48,6 +48,8 @@ const LABELS: Record<Field, (n: number) => string> = {
 };
 
 const ROW_HEIGHT = 40;
+/** Brings a 40-high row to 44. */
+const ROW_SLOP = { top: 2, bottom: 2 };
 const VISIBLE_ROWS = 5;
 
 /** Only the mode's fields of a selection. */
@@ -88,13 +90,18 @@ export function DatePickerSheet({
   return (
     <View style={styles.sheet} testID="date-picker">
       <View style={styles.bar}>
-        <Pressable onPress={onCancel} style={styles.barButton} testID="picker-cancel">
+        <Pressable onPress={onCancel} style={styles.barButton} accessibilityRole="button" testID="picker-cancel">
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title ?? ''}
         </Text>
-        <Pressable onPress={() => onConfirm(value)} style={styles.barButton} testID="picker-confirm">
+        <Pressable
+          onPress={() => onConfirm(value)}
+          style={styles.barButton}
+          accessibilityRole="button"
+          testID="picker-confirm"
+        >
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
@@ -140,6 +147,7 @@ const PickerColumn = memo(function PickerColumn({
               testID={`picker-${field}-${n}`}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              hitSlop={ROW_SLOP}
               style={[styles.row, on && styles.rowOn]}
               onPress={() => onChoose(field, n)}
             >

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppRouter } from '../app/AppRouter';
+import { hiddenFromAccessibility } from './a11y';
+import { ModalLayer } from './ModalLayer';
 
 export interface DialogOptions {
   /** A tap outside closes the dialog with no result (default true). */
@@ -101,6 +103,30 @@ export const dialogCloser = {
   },
 };
 
+/** Whether a dialog is open (`isDialogOpen`), following the changes. */
+export function useDialogOpen(): boolean {
+  const [open, setOpen] = useState(isDialogOpen);
+  useEffect(() => {
+    const l = () => setOpen(isDialogOpen());
+    listeners.add(l);
+    l();
+    return () => {
+      listeners.delete(l);
+    };
+  }, []);
+  return open;
+}
+
+/** The pages under the dialogs: out of the accessibility tree and the keyboard's reach while a dialog is open. */
+export function BehindDialogs({ children }: { children: ReactNode }) {
+  const open = useDialogOpen();
+  return (
+    <View style={styles.pages} {...hiddenFromAccessibility(open)}>
+      {children}
+    </View>
+  );
+}
+
 /** For tests. */
 export function resetDialogs(): void {
   dialogs = [];
@@ -125,31 +151,44 @@ export function DialogHost() {
     <>
       {dialogs.map((d) => {
         const bottom = d.options.position === 'bottom';
+        const dismissible = d.options.dismissible !== false;
+        const dismiss = () => {
+          if (dismissible) close(d.id, undefined);
+        };
         // A dialog of a covered page stays open, kept as it is, beneath the pages above it.
         const covered = isCovered(d);
+        // The last dialog over the top page has the keyboard and the screen reader; the others are hidden.
+        const top = d === onTopPage().at(-1);
         return (
-          <View
+          <ModalLayer
             key={d.id}
+            top={top}
+            onEscape={dismiss}
             style={[StyleSheet.absoluteFill, styles.layer, bottom ? styles.bottom : styles.center, covered && styles.covered]}
             testID={covered ? 'covered-dialog' : undefined}
           >
             <Pressable
               testID="dialog-barrier"
+              accessibilityRole="button"
               accessibilityLabel="关闭"
+              // Escape does this on the web; a phone's screen reader reaches it when it can close the dialog.
+              tabIndex={-1}
+              aria-hidden={web || !dismissible}
               style={[StyleSheet.absoluteFill, { backgroundColor: d.options.barrier ?? 'rgba(0,0,0,0.54)' }]}
-              onPress={() => {
-                if (d.options.dismissible !== false) close(d.id, undefined);
-              }}
+              onPress={dismiss}
             />
             {d.render((result) => close(d.id, result))}
-          </View>
+          </ModalLayer>
         );
       })}
     </>
   );
 }
 
+const web = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   layer: { zIndex: 100 },
   covered: { display: 'none' },
   center: { justifyContent: 'center', alignItems: 'center' },

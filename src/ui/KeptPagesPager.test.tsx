@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 import { KeptPagesPager } from './KeptPagesPager';
@@ -12,9 +12,23 @@ function Counter({ index }: { index: number }) {
   );
 }
 
+/** Queries that also find what assistive technology does not see (the pages kept in the background). */
+const hidden = { includeHiddenElements: true };
+
 const pager = (current: number) => (
   <KeptPagesPager count={3} current={current} renderPage={(i) => <Counter index={i} />} pageTestID={(i) => `p-${i}`} />
 );
+
+test('only the current page is seen by assistive technology', () => {
+  const { rerender } = render(pager(0));
+  rerender(pager(1));
+  expect(isHiddenFromAccessibility(screen.getByText('page 0: 0', hidden))).toBe(true);
+  expect(isHiddenFromAccessibility(screen.getByText('page 1: 0', hidden))).toBe(false);
+  expect(screen.getByTestId('p-0', hidden).props.importantForAccessibility).toBe('no-hide-descendants');
+  rerender(pager(0));
+  expect(isHiddenFromAccessibility(screen.getByText('page 0: 0', hidden))).toBe(false);
+  expect(isHiddenFromAccessibility(screen.getByText('page 1: 0', hidden))).toBe(true);
+});
 
 test('a page is built when first shown, then kept with its state; only the current page takes touches', () => {
   const { rerender } = render(pager(0));
@@ -23,11 +37,11 @@ test('a page is built when first shown, then kept with its state; only the curre
   fireEvent.press(screen.getByTestId('bump-0'));
 
   rerender(pager(2));
-  expect(screen.getByText('page 2: 0')).toBeTruthy();
+  expect(screen.getByText('page 2: 0', hidden)).toBeTruthy();
   expect(screen.queryByText(/^page 1/)).toBeNull();
-  expect(screen.getByText('page 0: 1')).toBeTruthy();
-  expect(screen.getByTestId('p-2').props.pointerEvents).toBe('auto');
-  expect(screen.getByTestId('p-0').props.pointerEvents).toBe('none');
+  expect(screen.getByText('page 0: 1', hidden)).toBeTruthy();
+  expect(screen.getByTestId('p-2', hidden).props.pointerEvents).toBe('auto');
+  expect(screen.getByTestId('p-0', hidden).props.pointerEvents).toBe('none');
 });
 
 test('a slide to another page runs on the native driver', () => {

@@ -1,3 +1,4 @@
+import { hiddenFromAccessibility } from './a11y';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -16,7 +17,7 @@ interface Props {
 /**
  * Pages side by side in a strip that only `current` moves (no swipe). A page is built when first
  * shown and kept alive afterwards, so it keeps its scroll position and data; only the current one
- * takes touches.
+ * takes touches and is seen by assistive technology and the keyboard.
  */
 export function KeptPagesPager({ count, current, slideMs, renderPage, pageTestID }: Props) {
   const { width } = useWindowDimensions();
@@ -48,7 +49,13 @@ export function KeptPagesPager({ count, current, slideMs, renderPage, pageTestID
     <View style={styles.viewport}>
       <Animated.View style={[styles.strip, { width: width * count, transform: [{ translateX }] }]}>
         {Array.from({ length: count }, (_x, i) => (
-          <View key={i} style={{ width }} testID={pageTestID?.(i)} pointerEvents={i === current ? 'auto' : 'none'}>
+          <View
+            key={i}
+            style={{ width }}
+            testID={pageTestID?.(i)}
+            pointerEvents={i === current ? 'auto' : 'none'}
+            {...hiddenFromAccessibility(i !== current)}
+          >
             {built.has(i) ? renderPage(i) : null}
           </View>
         ))}

@@ -11,6 +11,8 @@ export interface PercentBarProps {
   backgroundColor?: string;
   /** Corner radius of the track and the fill; half the height when absent. */
   radius?: number;
+  /** What a screen reader calls it; it reads the value as a percentage. */
+  label?: string;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function PercentBar({
   color = '#9a9af3',
   backgroundColor = '#daf1ff',
   radius,
+  label,
   testID,
 }: PercentBarProps) {
   const share = clampFraction(fraction);
@@ -30,7 +33,12 @@ export function PercentBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      // The web build reads only these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       style={[styles.track, { width: width ?? '100%', height, backgroundColor, borderRadius: corner }]}
     >
       <View

@@ -13,6 +13,8 @@ export interface PercentRingProps {
   backgroundColor?: string;
   /** Drawn in the ring's centre. */
   children?: ReactNode;
+  /** What a screen reader calls it; it reads the value as a percentage. */
+  label?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function PercentRing({
   color = '#57538b',
   backgroundColor = '#eeeeee',
   children,
+  label,
   testID,
 }: PercentRingProps) {
   const share = clampFraction(fraction);
@@ -43,7 +46,12 @@ export function PercentRing({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      // The web build reads only these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>

@@ -193,7 +193,7 @@ const RefreshHeader = memo(function RefreshHeader({ controller }: { controller: 
       {header === 'refreshing' ? (
         <ActivityIndicator size="small" color="#999999" />
       ) : header === 'pulling' || header === 'armed' ? (
-        <MaterialIcons name={header === 'armed' ? 'arrow-upward' : 'arrow-downward'} size={18} color="#999999" />
+        <MaterialIcons aria-hidden name={header === 'armed' ? 'arrow-upward' : 'arrow-downward'} size={18} color="#999999" />
       ) : null}
       <Text style={styles.headerText}>{HEADER_TEXTS[header]}</Text>
     </View>
@@ -211,6 +211,7 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
   return (
     <Pressable
       testID="load-more-footer"
+      accessibilityRole={footer === 'failed' ? 'button' : undefined}
       style={styles.footer}
       disabled={footer !== 'failed'}
       onPress={onRetry}

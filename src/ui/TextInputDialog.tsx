@@ -4,6 +4,7 @@ import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, TextInput,
 import { Text } from './AppText';
 import { r, sp } from '../common/scale';
 import { openDialog } from './DialogHost';
+import { touchSlop } from './a11y';
 import { limitText } from './textLimit';
 
 export interface TextInputDialogOptions {
@@ -107,9 +108,10 @@ export function TextInputDialog({
           accessibilityRole="button"
           accessibilityLabel="关闭"
           style={styles.close}
+          hitSlop={touchSlop(32, 32)}
           onPress={() => onClose(undefined)}
         >
-          <MaterialIcons name="close" size={20} color="#9e9e9e" />
+          <MaterialIcons aria-hidden name="close" size={20} color="#9e9e9e" />
         </Pressable>
       )}
       <View style={[styles.card, cancelLabel === undefined && styles.cardPadded]} testID="text-dialog">
@@ -117,6 +119,7 @@ export function TextInputDialog({
         <View style={[styles.fieldBox, fieldBackground !== undefined && { backgroundColor: fieldBackground }]}>
           <TextInput
             testID="text-dialog-input"
+            accessibilityLabel={hint ?? title}
             value={text}
             onChangeText={change}
             placeholder={hint}

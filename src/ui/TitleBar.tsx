@@ -27,7 +27,7 @@ export function TitleBar({
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="title-bar-back">
-          <MaterialIcons name="arrow-back" size={24} color={textColor} />
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color={textColor} />
         </Pressable>
         <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
           {title ?? ''}

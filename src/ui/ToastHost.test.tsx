@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { showToast } from '../common/toast';
 import { ToastHost } from './ToastHost';
 
@@ -24,5 +25,15 @@ describe('ToastHost', () => {
     expect(screen.getByText('请先同意协议')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test('each toast is announced to a screen reader', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
+    render(<ToastHost />);
+    act(() => showToast('短信发送成功'));
+    act(() => showToast('请先同意协议'));
+    expect(announce.mock.calls).toEqual([['短信发送成功'], ['请先同意协议']]);
+    announce.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import { TOAST_DURATION_MS, toastEvents } from '../common/toast';
+import { announce, liveRegion } from './a11y';
 
 /** Shows the latest toast at the bottom of the screen; a new toast replaces the one shown. */
 export function ToastHost() {
@@ -11,6 +12,7 @@ export function ToastHost() {
   useEffect(() => {
     const onShow = (next: string) => {
       setText(next);
+      announce(next);
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = setTimeout(() => setText(undefined), TOAST_DURATION_MS);
     };
@@ -21,12 +23,14 @@ export function ToastHost() {
     };
   }, []);
 
-  if (text === undefined) return null;
+  // The region stays in place so that a screen reader hears each new text put into it.
   return (
-    <View pointerEvents="none" style={styles.wrap}>
-      <View style={styles.toast} testID="toast">
-        <Text style={styles.text}>{text}</Text>
-      </View>
+    <View pointerEvents="none" style={styles.wrap} {...liveRegion}>
+      {text !== undefined && (
+        <View style={styles.toast} testID="toast">
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      )}
     </View>
   );
 }
