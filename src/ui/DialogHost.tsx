@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter, type DialogCloser } from '../app/AppRouter';
 
 export interface DialogOptions {
   /** A tap outside closes the dialog with no result (default true). */
@@ -62,11 +62,18 @@ export function isDialogOpen(): boolean {
   return dialogs.length > 0;
 }
 
-export const dialogCloser = {
+export const dialogCloser: DialogCloser = {
   hasOpenDialog: () => dialogs.length > 0,
+  openCount: () => dialogs.length,
   closeTopDialog: (result?: unknown) => {
     const top = dialogs[dialogs.length - 1];
     if (top !== undefined) close(top.id, result);
+  },
+  dismissTopDialog: () => {
+    const top = dialogs[dialogs.length - 1];
+    if (top === undefined || top.options.dismissible === false) return false;
+    close(top.id, undefined);
+    return true;
   },
 };
 
