@@ -3,7 +3,7 @@ import { BackHandler, Platform, Text } from 'react-native';
 import { AppRoot } from './AppRoot';
 import { AppRouter } from './AppRouter';
 import { AppGlobals } from './AppGlobals';
-import { SettingPageRoute, SkeletonPageRoute } from './routes';
+import { LoginPageRoute, WebViewPageRoute } from './routes';
 import { bridges } from '../platform/bridges';
 import { FakeMethodChannel } from '../platform/channel';
 import { resetApp } from '../testing/backendHarness';
@@ -44,22 +44,23 @@ describe("Android's back button", () => {
     jest.restoreAllMocks();
   });
 
-  const onSettingPage = () => {
+  const onSecondPage = () => {
     render(<AppRoot />);
     tick();
-    act(() => AppRouter.replaceStack(SkeletonPageRoute()));
+    act(() => AppRouter.replaceStack(LoginPageRoute()));
     tick();
-    act(() => void AppRouter.push(SettingPageRoute()));
+    act(() => void AppRouter.push(WebViewPageRoute('用户服务协议', 'https://example.org/terms')));
     tick();
-    expect(AppRouter.instance.stackNames()).toEqual(['SkeletonPageRoute', 'SettingPageRoute']);
+    expect(AppRouter.instance.stackNames()).toEqual(['LoginPageRoute', 'WebViewPageRoute']);
   };
 
   test.each([
     ['a dialog', () => openDialog<string>(() => <Text>dialog body</Text>), 'dialog body'],
     ['a bottom sheet', () => showBottomSheet<string>(() => <Text>sheet body</Text>), 'sheet body'],
+    ['the date picker', () => showDatePicker({ mode: 'yearMonth' }), '确定'],
     ['a text-input dialog', () => showTextInputDialog({ title: '备注', confirmLabel: '确定', cancelLabel: '取消' }), '备注'],
   ])('closes %s first as its dismissal, then pops the page, then leaves it to the system', async (_name, open, text) => {
-    onSettingPage();
+    onSecondPage();
     let result: unknown = 'open';
     act(() => void open().then((r) => (result = r)));
     expect(screen.getByText(text)).toBeTruthy();
@@ -69,26 +70,26 @@ describe("Android's back button", () => {
     expect(result).toBeUndefined();
     expect(screen.queryByText(text)).toBeNull();
     tick();
-    expect(AppRouter.instance.stackNames()).toEqual(['SkeletonPageRoute', 'SettingPageRoute']);
+    expect(AppRouter.instance.stackNames()).toEqual(['LoginPageRoute', 'WebViewPageRoute']);
 
     pressBack();
     tick();
-    expect(AppRouter.instance.stackNames()).toEqual(['SkeletonPageRoute']);
+    expect(AppRouter.instance.stackNames()).toEqual(['LoginPageRoute']);
     expect(systemDefaults).toBe(0);
 
     pressBack();
     tick();
-    expect(AppRouter.instance.stackNames()).toEqual(['SkeletonPageRoute']);
+    expect(AppRouter.instance.stackNames()).toEqual(['LoginPageRoute']);
     expect(systemDefaults).toBe(1);
   });
 
   test('a dialog that a tap outside cannot close stays, and the page under it too', () => {
-    onSettingPage();
+    onSecondPage();
     act(() => void openDialog(() => <Text>must choose</Text>, { dismissible: false }));
     pressBack();
     tick();
     expect(screen.getByText('must choose')).toBeTruthy();
-    expect(AppRouter.instance.stackNames()).toEqual(['SkeletonPageRoute', 'SettingPageRoute']);
+    expect(AppRouter.instance.stackNames()).toEqual(['LoginPageRoute', 'WebViewPageRoute']);
     expect(systemDefaults).toBe(0);
   });
 });
