@@ -106,10 +106,23 @@ describe('showDatePicker', () => {
 
   test('确定 takes the rows in the middle even while a column is still moving', async () => {
     const result = open({ mode: 'yearMonth', initial: new Date(2024, 4, 15), maxDate: new Date(2024, 4, 20) });
-    fireEvent.scroll(screen.getByTestId('picker-column-year'), offset(123 * 40 + 10));
-    fireEvent.scroll(screen.getByTestId('picker-column-month'), offset(2 * 40 - 12));
+    const years = screen.getByTestId('picker-column-year');
+    const months = screen.getByTestId('picker-column-month');
+    fireEvent(years, 'scrollBeginDrag', offset(124 * 40));
+    fireEvent.scroll(years, offset(123 * 40 + 10));
+    fireEvent(months, 'scrollBeginDrag', offset(4 * 40));
+    fireEvent.scroll(months, offset(2 * 40 - 12));
     fireEvent.press(screen.getByText('确定'));
     await expect(result).resolves.toEqual({ year: 2023, month: 3 });
+  });
+
+  test('a tapped row is the choice while the column is still moving to it', async () => {
+    const result = open({ mode: 'yearMonth', initial: new Date(2024, 4, 15) });
+    fireEvent.press(screen.getByTestId('picker-month-9'));
+    // The column's own scroll to the row passes months 6 to 8 on the way.
+    fireEvent.scroll(screen.getByTestId('picker-column-month'), offset(6 * 40 + 5));
+    fireEvent.press(screen.getByText('确定'));
+    await expect(result).resolves.toEqual({ year: 2024, month: 9 });
   });
 
   test('a swipe past the last row rests on the last row', async () => {

@@ -153,11 +153,13 @@ const PickerColumn = memo(function PickerColumn({
   const index = selected - min;
   const shown = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const live = useRef({ min, max, field, onChoose, onCentre, dragged: false });
+  // `aim`: where a scroll of ours is heading; the rows it passes on the way are no one's choice.
+  const live = useRef({ min, max, field, onChoose, onCentre, dragged: false, aim: undefined as number | undefined });
   live.current = { ...live.current, min, max, field, onChoose, onCentre };
 
   useEffect(() => {
     // The pads above and below let every row, the first and last included, stand in the middle.
+    live.current.aim = index * ROW_HEIGHT;
     scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: shown.current });
     shown.current = true;
   }, [index, numbers.length]);
@@ -169,7 +171,11 @@ const PickerColumn = memo(function PickerColumn({
   }, []);
   const follow = useCallback(
     (y: number) => {
-      const { min: lo, field: f } = live.current;
+      const { min: lo, field: f, aim } = live.current;
+      if (aim !== undefined) {
+        if (Math.abs(y - aim) < 1) live.current.aim = undefined;
+        return;
+      }
       live.current.onCentre(f, lo + rowAt(y));
     },
     [rowAt],
@@ -179,7 +185,10 @@ const PickerColumn = memo(function PickerColumn({
     (y: number) => {
       clearTimeout(settleTimer.current);
       const row = rowAt(y);
-      if (Math.abs(y - row * ROW_HEIGHT) > 0.5) scroll.current?.scrollTo({ y: row * ROW_HEIGHT, animated: true });
+      if (Math.abs(y - row * ROW_HEIGHT) > 0.5) {
+        live.current.aim = row * ROW_HEIGHT;
+        scroll.current?.scrollTo({ y: row * ROW_HEIGHT, animated: true });
+      }
       const { min: lo, field: f } = live.current;
       live.current.onChoose(f, lo + row);
     },
@@ -198,6 +207,7 @@ const PickerColumn = memo(function PickerColumn({
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={(e) => follow(e.nativeEvent.contentOffset.y)}
+        onScrollBeginDrag={() => (live.current.aim = undefined)}
         onScrollEndDrag={(e) => {
           // A release without a fling comes to rest here; a fling ends in onMomentumScrollEnd.
           const y = e.nativeEvent.contentOffset.y;
@@ -239,7 +249,7 @@ function useWebWheel(
   scroll: { current: ScrollView | null },
   follow: (y: number) => void,
   settle: (y: number) => void,
-  live: { current: { dragged: boolean } },
+  live: { current: { dragged: boolean; aim: number | undefined } },
 ): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -261,6 +271,10 @@ function useWebWheel(
     const onTouchStart = () => {
       held = true;
       live.current.dragged = false;
+      live.current.aim = undefined;
+    };
+    const onWheel = () => {
+      live.current.aim = undefined;
     };
     const onTouchEnd = () => {
       held = false;
@@ -270,6 +284,7 @@ function useWebWheel(
       if (e.button !== 0) return;
       held = true;
       live.current.dragged = false;
+      live.current.aim = undefined;
       drag = { y: e.clientY, top: node.scrollTop };
     };
     const onMouseMove = (e: MouseEvent) => {
@@ -290,6 +305,7 @@ function useWebWheel(
       setTimeout(() => (live.current.dragged = false), 0);
     };
     node.addEventListener('scroll', onScroll, { passive: true });
+    node.addEventListener('wheel', onWheel, { passive: true });
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchend', onTouchEnd);
     node.addEventListener('touchcancel', onTouchEnd);
@@ -299,6 +315,7 @@ function useWebWheel(
     return () => {
       clearTimeout(timer);
       node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('wheel', onWheel);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchend', onTouchEnd);
       node.removeEventListener('touchcancel', onTouchEnd);
