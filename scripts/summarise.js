@@ -1,5 +1,7 @@
 // Adds up the Jest JSON reports and the checks into "N passed, N failed".
-// With --rerun, the files of a rerun report replace their results in the first reports.
+// With --rerun, the files of a rerun report replace their results in the first reports: a rerun named
+// like a report with "-rerun" (e2e-touch-rerun.json for e2e-touch.json) only in that report, since two
+// runs of the same files (the journeys with a mouse and with touch) count apart.
 const fs = require('node:fs');
 
 // Arguments: checks passed, checks failed, reports..., and any number of "--rerun report".
@@ -12,10 +14,14 @@ for (let i = 0; i < args.length; i++) {
 }
 const [checksPassed, checksFailed, ...reports] = positional;
 
-const rerun = new Map();
+const rerunOf = (report) => report.replace(/\.json$/, '-rerun.json');
+const shared = new Map();
+const own = new Map();
 for (const rerunFile of rerunFiles) {
   if (!fs.existsSync(rerunFile)) continue;
-  for (const r of JSON.parse(fs.readFileSync(rerunFile, 'utf8')).testResults) rerun.set(r.name, r);
+  const owner = reports.find((r) => rerunOf(r) === rerunFile);
+  const into = owner === undefined ? shared : own.get(owner) ?? own.set(owner, new Map()).get(owner);
+  for (const r of JSON.parse(fs.readFileSync(rerunFile, 'utf8')).testResults) into.set(r.name, r);
 }
 
 let passed = Number(checksPassed);
@@ -26,6 +32,7 @@ for (const file of reports) {
     continue;
   }
   const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const rerun = own.get(file) ?? shared;
   for (const suite of report.testResults) {
     const result = rerun.get(suite.name) ?? suite;
     if (result.assertionResults.length === 0 && result.status !== 'passed') failed += 1;
