@@ -115,9 +115,13 @@ export async function press(target: Locator, options: PressOptions = {}): Promis
   else await target.click(options);
 }
 
+/** Text longer than this is pasted: a person pastes a page of text rather than typing it. */
+const LONGEST_TYPED = 200;
+
 /**
  * The one way a journey enters text, as a person does: click or tap the field, clear what it holds with the
- * keyboard, type. Fails when the press leaves the field without focus, as a person would find it.
+ * keyboard, type (or paste a long text, through the browser's own input as a paste goes). Fails when the
+ * press leaves the field without focus, as a person would find it.
  */
 export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
   await press(field);
@@ -127,7 +131,8 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
-  await page.keyboard.type(text);
+  if (text.length > LONGEST_TYPED) await page.keyboard.insertText(text);
+  else await page.keyboard.type(text);
 }
 
 type Point = { x: number; y: number };
