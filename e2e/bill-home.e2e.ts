@@ -1,5 +1,5 @@
 import { DEMO_PHONE } from '../devserver/state';
-import { drag, fillSignIn, press, scrollBy, startApp, type AppSession } from './harness';
+import { drag, fillSignIn, press, scrollBy, scrollToStart, startApp, type AppSession } from './harness';
 import { browserNow } from './browserClock';
 
 /** Through the consent and the SMS sign-in as the demo user. */
@@ -55,7 +55,7 @@ describe('the bill home tab', () => {
     await app.shot('bill-home-3-collapsed');
 
     // Back to the top and pick the month before.
-    await scrollBy(page, list, -100000);
+    await scrollToStart(page, list);
     await page.waitForTimeout(300);
     const pick = async (offset: number) => {
       const d = new Date(now.getFullYear(), now.getMonth() - offset, 1);

@@ -184,7 +184,7 @@ async function middleOf(target: Locator | Point): Promise<Point> {
 
 /**
  * Scrolls the content under the element by about dy pixels (positive: further down the content): the mouse
- * wheel, or finger swipes in the touch run (at most ten, each under half the screen).
+ * wheel, or finger swipes in the touch run (each as long as the content between the bars allows).
  */
 export async function scrollBy(page: Page, target: Locator | Point, dy: number): Promise<void> {
   const at = await middleOf(target);
@@ -193,12 +193,18 @@ export async function scrollBy(page: Page, target: Locator | Point, dy: number):
     await page.mouse.wheel(0, dy);
     return;
   }
-  const reach = Math.min(300, ((page.viewportSize()?.height ?? 812) - 100) / 2);
-  const swipes = Math.min(10, Math.ceil(Math.abs(dy) / reach));
-  const stroke = Math.sign(dy) * Math.min(reach, Math.abs(dy) / swipes);
+  // Each swipe stays between the top bar and the bottom bar, so it starts and ends on the content.
+  const height = page.viewportSize()?.height ?? 812;
+  const [lowest, highest] = [120, height - 130];
+  const reach = highest - lowest;
+  const swipes = Math.min(150, Math.ceil(Math.abs(dy) / reach));
+  const stroke = Math.min(reach, Math.abs(dy) / swipes);
   for (let i = 0; i < swipes; i++) {
-    await fingerStroke(page, { x: at.x, y: at.y + stroke / 2 }, { x: at.x, y: at.y - stroke / 2 });
-    await page.waitForTimeout(60);
+    const start = Math.max(lowest + stroke, Math.min(highest, at.y + stroke / 2));
+    const from = dy > 0 ? start : start - stroke;
+    const to = dy > 0 ? start - stroke : start;
+    await fingerStroke(page, { x: at.x, y: from }, { x: at.x, y: to });
+    await page.waitForTimeout(20);
   }
 }
 
@@ -222,7 +228,7 @@ export async function scrollToStart(page: Page, list: Locator): Promise<void> {
     await list.hover();
     await page.mouse.wheel(0, -1000000);
   } else {
-    for (let i = 0; i < 80 && (await top()) > 0; i++) await scrollBy(page, list, -300);
+    for (let i = 0; i < 40 && (await top()) > 0; i++) await scrollBy(page, list, -3000);
   }
   await page.waitForTimeout(300);
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONE } from '../devserver/state';
 import { browserNow } from './browserClock';
-import { drag, fillSignIn, INPUT, press, scrollBy, startApp, type AppSession } from './harness';
+import { drag, fillSignIn, INPUT, press, scrollBy, scrollToStart, startApp, type AppSession } from './harness';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -74,7 +74,7 @@ describe(`a person's input (${INPUT})`, () => {
     expect(overlaps).toBe(false);
 
     // Back at the top, a swipe on the month column chooses a month two rows up the wheel.
-    await scrollBy(page, list, -100000);
+    await scrollToStart(page, list);
     await page.waitForTimeout(600);
     const now = backend.state.now();
     await press(page.getByTestId('month-label'));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { usePageFocused } from './usePageFocus';
 
 export interface CarouselProps<T> {
@@ -153,7 +153,7 @@ function CarouselView<T>({
     <View style={styles.box} onLayout={onLayout} testID={testID}>
       {width > 0 && (
         <Animated.View
-          style={[styles.row, { width: width * slots.length, transform: [{ translateX: offset }] }]}
+          style={[styles.row, { width: width * slots.length, transform: [{ translateX: offset }] }, webPanY]}
           {...pan.panHandlers}
         >
           {slots.map((item, s) =>
@@ -198,6 +198,12 @@ function CarouselView<T>({
 }
 
 export const Carousel = memo(CarouselView) as typeof CarouselView;
+
+/**
+ * In the browser a finger's sideways move on the banners is left to the swipe: otherwise the page takes the
+ * touch for its own scroll and cancels the swipe halfway. Up and down still scroll the page.
+ */
+const webPanY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : undefined;
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
