@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import type { Server } from 'node:http';
 import { createBackend, DEFAULT_SMS_CODE, type BackendOptions } from '../devserver/createBackend';
 import type { Backend } from '../devserver/backend';
@@ -138,23 +138,34 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
 type Point = { x: number; y: number };
 type StrokeOptions = { steps?: number; holdMs?: number; beforeRelease?: () => Promise<void> };
 
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The page's DevTools session that sends the finger's touch events. */
+function cdpOf(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (session === undefined) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
 /** A finger's stroke from one point to another: touchStart, a dozen touchMoves 16 ms apart, touchEnd. */
 export async function fingerStroke(page: Page, from: Point, to: Point, options: StrokeOptions = {}): Promise<void> {
   const steps = options.steps ?? 12;
-  const cdp = await page.context().newCDPSession(page);
-  try {
+  const cdp = await cdpOf(page);
+  {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-    if (options.holdMs !== undefined) await page.waitForTimeout(options.holdMs);
+    if (options.holdMs !== undefined) await pause(options.holdMs);
     for (let i = 1; i <= steps; i++) {
       const x = from.x + ((to.x - from.x) * i) / steps;
       const y = from.y + ((to.y - from.y) * i) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
+      await pause(16);
     }
     if (options.beforeRelease !== undefined) await options.beforeRelease();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
   }
 }
 
@@ -236,14 +247,10 @@ export async function scrollToStart(page: Page, list: Locator): Promise<void> {
 /** Holds the mouse button or a finger down at the point while `whileHeld` runs, then lets go. */
 export async function holdAt(page: Page, at: Point, whileHeld: () => Promise<void>): Promise<void> {
   if (INPUT === 'touch') {
-    const cdp = await page.context().newCDPSession(page);
-    try {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-      await whileHeld();
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    } finally {
-      await cdp.detach();
-    }
+    const cdp = await cdpOf(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await whileHeld();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     return;
   }
   await page.mouse.move(at.x, at.y);
