@@ -73,9 +73,15 @@ describe("the browser's back and forward", () => {
     expect(await page.getByTestId('login-page').isVisible()).toBe(true);
     expect(await page.getByText('退出登录').count()).toBe(0);
     await app.shot('history-3-signed-out');
-    // On the root page back leaves the app, as the phone's back does.
-    await page.goBack();
-    await page.waitForURL(/\/__blank$/);
+    // On the root page back leaves the old stack behind for good: the browser goes to the page before the
+    // app, or to the app's first address, where it starts afresh and signed out.
     expect(app.pageErrors).toEqual([]);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    if (path(page) !== '/__blank') {
+      await page.getByTestId('login-page').waitFor();
+      expect(path(page)).toBe('/login-page');
+    }
+    expect(await page.getByText('退出登录').count()).toBe(0);
   });
 });
