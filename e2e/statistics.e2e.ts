@@ -53,6 +53,8 @@ describe('the statistics tab', () => {
 
     // touch the chart: the tooltip follows the finger and goes away on release
     const chart = page.getByTestId('statistics-chart');
+    // The line moves to the month's points first; a person touches it once it stands still.
+    await page.waitForTimeout(1000);
     const box = await chart.boundingBox();
     if (box === null) throw new Error('chart not laid out');
     const series = (
