@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { catalogOf } from '../devserver/seed/goods';
 import { formatDate } from '../src/common/formatDate';
 import { browserNow } from './browserClock';
-import { startApp, storeSession, type AppSession } from './harness';
+import { startApp, storeSession, type AppSession, press } from './harness';
 
 /** One place the Tab key reached: its role and name as a screen reader gets them. */
 interface Stop {
@@ -117,7 +117,7 @@ describe('a screen reader and keyboard walk', () => {
   test('the sign-in page: named fields and buttons, a checkbox with its state, toasts in a live region', async () => {
     const { page, url } = app;
     await page.goto(`${url}/`);
-    await page.getByRole('button', { name: '同意并继续' }).click();
+    await press(page.getByRole('button', { name: '同意并继续' }));
     const phone = page.getByRole('textbox', { name: '手机号' });
     await phone.waitFor();
     await page.getByRole('textbox', { name: '验证码' }).waitFor();
@@ -143,13 +143,13 @@ describe('a screen reader and keyboard walk', () => {
     await tick.focus();
     await page.keyboard.press('Enter');
     expect(await tick.isChecked()).toBe(true);
-    await tick.click();
+    await press(tick);
     expect(await tick.isChecked()).toBe(false);
 
     // A toast is put into the page's live region.
-    await phone.click();
+    await press(phone);
     await page.keyboard.type('123');
-    await page.getByRole('button', { name: '获取验证码' }).click();
+    await press(page.getByRole('button', { name: '获取验证码' }));
     await expect(page.getByRole('status').innerText()).resolves.toBe('手机号输入有误');
   });
 
@@ -187,15 +187,15 @@ describe('a screen reader and keyboard walk', () => {
 
     // The month picker: Escape leaves the month as it was.
     const month = await page.getByTestId('month-label').innerText();
-    await page.getByTestId('month-label').click();
+    await press(page.getByTestId('month-label'));
     await expectFocusTrapped(page);
-    await page.getByTestId('picker-month-1').click();
+    await press(page.getByTestId('picker-month-1'));
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await page.getByTestId('month-label').innerText()).toBe(month);
 
     // 统计: its toggles are tabs with their selected state; the ranking bars carry names and values.
-    await page.getByRole('tab', { name: '统计' }).click();
+    await press(page.getByRole('tab', { name: '统计' }));
     await page.getByTestId('statistics-total').waitFor();
     expect(await page.getByRole('tab', { name: '月账单' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.getByRole('tab', { name: '年账单' }).getAttribute('aria-selected')).toBe('false');
@@ -209,7 +209,7 @@ describe('a screen reader and keyboard walk', () => {
     await expectUnreachable(page.getByTestId('tab-page-0'));
 
     // 我的: named arrows, the ring with its value; the hidden 首页 and 统计 cannot be reached.
-    await page.getByRole('tab', { name: '我的' }).click();
+    await press(page.getByRole('tab', { name: '我的' }));
     await page.getByTestId('me-budget-card').waitFor();
     const ring = page.getByRole('progressbar', { name: `${formatDate(browserNow(), 'MM月')}总预算` });
     await ring.waitFor();
@@ -225,7 +225,7 @@ describe('a screen reader and keyboard walk', () => {
     await expectUnreachable(page.getByTestId('tab-page-1'));
 
     // "清除" asks first; Escape is its cancel and clears nothing.
-    await page.getByRole('button', { name: '清除' }).click();
+    await press(page.getByRole('button', { name: '清除' }));
     const alert = await expectFocusTrapped(page);
     expect(names(alert)).toEqual(['- button "取消"', '- button "确定"']);
     await still(app, 'a11y-6-clear-alert');
@@ -239,7 +239,7 @@ describe('a screen reader and keyboard walk', () => {
     const { page, url } = app;
     await storeSession(app);
     await page.goto(`${url}/`);
-    await page.getByRole('button', { name: '记一笔' }).click();
+    await press(page.getByRole('button', { name: '记一笔' }));
     await page.getByTestId('book-keep-screen').waitFor();
     expect(await page.getByRole('tab', { name: '支出' }).getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('category-grid-1').getByRole('button').first().waitFor();
@@ -253,9 +253,9 @@ describe('a screen reader and keyboard walk', () => {
     expect(stops.filter((s) => s.testID === 'add-bill' || s.testID.startsWith('tab-'))).toEqual([]);
 
     // The remark dialog: typed text, then Escape, leaves the remark empty.
-    await page.getByRole('button', { name: '备注...' }).click();
+    await press(page.getByRole('button', { name: '备注...' }));
     const field = page.getByRole('textbox', { name: '备注...' });
-    await field.click();
+    await press(field);
     await page.keyboard.type('午饭');
     await expectFocusTrapped(page);
     await still(app, 'a11y-8-remark-dialog');
@@ -268,8 +268,8 @@ describe('a screen reader and keyboard walk', () => {
     const { page, url, backend } = app;
     await storeSession(app);
     await page.goto(`${url}/`);
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '好物分享' }).click();
+    await press(page.getByRole('tab', { name: '我的' }));
+    await press(page.getByRole('button', { name: '好物分享' }));
     await page.getByTestId('banner-carousel').waitFor();
     await page.getByTestId('recommend-grid').locator('[data-testid^="goods-card-"]').first().waitFor();
     await still(app, 'a11y-9-shopping');
@@ -285,16 +285,16 @@ describe('a screen reader and keyboard walk', () => {
     expect(stops.filter((s) => s.testID.startsWith('tab-')).length).toBe(0);
 
     // The category page, then back: the hidden one of the two cannot be reached.
-    await page.getByRole('tab', { name: '精选' }).click();
+    await press(page.getByRole('tab', { name: '精选' }));
     await page.getByTestId('category-row-0').waitFor();
     expect(await page.getByTestId('category-row-0').getAttribute('aria-selected')).toBe('true');
     await still(app, 'a11y-10-categories');
     expectNamedAndShown(await tabRound(page));
     await expectUnreachable(page.getByTestId('coupon-home-tab'));
-    await page.getByTestId('sub-category-1001').click();
+    await press(page.getByTestId('sub-category-1001'));
 
     // A goods detail: the round back button is named; the token dialog is modal.
-    await page.locator('[data-testid^="goods-card-"]:visible').first().click();
+    await press(page.locator('[data-testid^="goods-card-"]:visible').first());
     const detail = page.locator('[data-testid="product-detail"]:visible');
     await detail.getByText('券后价', { exact: true }).waitFor();
     await page.waitForTimeout(500);
@@ -304,14 +304,14 @@ describe('a screen reader and keyboard walk', () => {
     expect(names(detailStops)).toEqual(
       expect.arrayContaining(['- button "返回"', '- button "口令购买"', '- link "领券链接"']),
     );
-    await detail.getByRole('button', { name: '口令购买' }).click();
+    await press(detail.getByRole('button', { name: '口令购买' }));
     await page.getByTestId('token-dialog').waitFor();
     const token = await expectFocusTrapped(page);
     expect(names(token)).toEqual(expect.arrayContaining(['- button "一键复制"']));
     await still(app, 'a11y-12-token-dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('token-dialog').waitFor({ state: 'detached' });
-    await detail.getByRole('button', { name: '返回' }).click();
+    await press(detail.getByRole('button', { name: '返回' }));
     await detail.waitFor({ state: 'detached' });
   });
 });

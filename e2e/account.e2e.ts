@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { ROOT, startApp, storeToken, type AppSession } from './harness';
+import { press, ROOT, startApp, storeToken, typeInto, type AppSession } from './harness';
 import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -22,7 +22,7 @@ describe('the account pages in the browser', () => {
     await storeToken(page, url, token);
     await page.goto(`${url}/`);
 
-    await page.getByTestId('tab-2').click();
+    await press(page.getByTestId('tab-2'));
     await page.getByText('记账总天数').waitFor();
     await page.getByText('小满').waitFor();
     await page.getByText('推荐', { exact: true }).waitFor();
@@ -30,41 +30,41 @@ describe('the account pages in the browser', () => {
     await app.shot('account-01-me');
 
     // "推荐" opens the backend's page in the web view page without a title.
-    await page.getByText('推荐', { exact: true }).click();
+    await press(page.getByText('推荐', { exact: true }));
     await page.frameLocator('[data-testid="web-view"]').getByText('记账小技巧').waitFor();
     expect(await page.getByTestId('web-view').getAttribute('src')).toBe(`${url}/about/recommend.html`);
     await app.shot('account-01b-recommend');
-    await page.getByTestId('title-bar-back').click();
+    await press(page.getByTestId('title-bar-back'));
     await page.getByText('+ 设置预算').waitFor();
 
     // Set a budget, see it, clear it.
-    await page.getByText('+ 设置预算').click();
+    await press(page.getByText('+ 设置预算'));
     await page.getByText('每月总预算').waitFor();
-    await page.getByTestId('input-dialog-field-0').fill('1500');
+    await typeInto(page, page.getByTestId('input-dialog-field-0'), '1500');
     await app.shot('account-02-budget-dialog');
-    await page.getByText('确定', { exact: true }).click();
+    await press(page.getByText('确定', { exact: true }));
     await page.getByText('本月预算:1500.00').waitFor();
     expect(backend.state.budgets.get(monthKey)).toBe(1500);
     await app.shot('account-03-budget-set');
-    await page.getByText('清除', { exact: true }).click();
+    await press(page.getByText('清除', { exact: true }));
     await page.getByText('是否清除本月总预算').waitFor();
     await app.shot('account-04-clear-alert');
-    await page.getByText('确定', { exact: true }).click();
+    await press(page.getByText('确定', { exact: true }));
     await page.getByText('+ 设置预算').waitFor();
     expect(backend.state.budgets.has(monthKey)).toBe(false);
 
     // Account information: nickname, avatar from a file.
-    await page.getByTestId('me-account-arrow').click();
+    await press(page.getByTestId('me-account-arrow'));
     await page.getByText('账号信息').waitFor();
     await page.getByText(DEMO_PHONE).waitFor();
     await app.shot('account-05-info');
-    await page.getByTestId('row-nickname').click();
-    await page.getByTestId('input-dialog-field-0').fill('记账小能手呀');
-    await page.getByText('确定', { exact: true }).click();
+    await press(page.getByTestId('row-nickname'));
+    await typeInto(page, page.getByTestId('input-dialog-field-0'), '记账小能手呀');
+    await press(page.getByText('确定', { exact: true }));
     await page.getByTestId('account-nickname').getByText('记账小能手呀').waitFor();
     expect(user.nickName).toBe('记账小能手呀');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('row-avatar').click();
+    await press(page.getByTestId('row-avatar'));
     await (await chooser).setFiles(join(ROOT, 'assets/me/recommend@3x.png'));
     await page.getByTestId('avatar-remote').waitFor();
     expect(user.avatar).toMatch(/\/files\/\d+-recommend_3x\.png$/);
@@ -72,40 +72,40 @@ describe('the account pages in the browser', () => {
     expect(served).toBe(200);
     await page.waitForTimeout(300);
     await app.shot('account-06-info-changed');
-    await page.getByTestId('title-bar-back').click();
+    await press(page.getByTestId('title-bar-back'));
 
     // Bill history and a year pick.
-    await page.getByTestId('me-bill-arrow').click();
+    await press(page.getByTestId('me-bill-arrow'));
     await page.getByText('月份').waitFor();
     await page.getByTestId('year-label').getByText(`${now.getFullYear()}年`).waitFor();
     await app.shot('account-07-history');
-    await page.getByTestId('year-label').click();
+    await press(page.getByTestId('year-label'));
     await page.getByTestId('date-picker').waitFor();
     expect(await page.getByTestId(`picker-year-${now.getFullYear() + 1}`).count()).toBe(0);
     const lastYear = now.getFullYear() - 1;
-    await page.getByTestId(`picker-year-${lastYear}`).click();
+    await press(page.getByTestId(`picker-year-${lastYear}`));
     await app.shot('account-08-year-picker');
-    await page.getByTestId('picker-confirm').click();
+    await press(page.getByTestId('picker-confirm'));
     await page.getByTestId('year-label').getByText(`${lastYear}年`).waitFor();
     await page.waitForTimeout(300);
     await app.shot('account-09-history-last-year');
-    await page.getByTestId('title-bar-back').click();
+    await press(page.getByTestId('title-bar-back'));
 
     // The shopping guide.
-    await page.getByText('好物分享').click();
+    await press(page.getByText('好物分享'));
     await page.waitForURL(/\/coupon-page$/);
     await app.shot('account-10-coupon');
     // The guide's page belongs to the shopping area; start the app again to come back to the tab frame.
     await page.goto(`${url}/`);
-    await page.getByTestId('tab-2').click();
+    await press(page.getByTestId('tab-2'));
     await page.getByText('记账小能手呀').waitFor();
 
     // Sign out: no request, the sign-in page alone.
-    await page.getByTestId('me-account-arrow').click();
-    await page.getByText('退出登录').click();
+    await press(page.getByTestId('me-account-arrow'));
+    await press(page.getByText('退出登录'));
     await page.getByText('是否退出登录?').waitFor();
     const before = backend.requestLog.length;
-    await page.getByText('确定', { exact: true }).click();
+    await press(page.getByText('确定', { exact: true }));
     await page.getByTestId('login-page').waitFor();
     await app.shot('account-11-signed-out');
     expect(backend.requestLog.slice(before).map((r) => r.path)).toEqual([]);

@@ -1,5 +1,5 @@
 import { browserNow } from './browserClock';
-import { startApp, storeSession, type AppSession } from './harness';
+import { startApp, storeSession, type AppSession, press } from './harness';
 
 describe('"编辑" in the bill detail sheet', () => {
   let app: AppSession;
@@ -18,22 +18,22 @@ describe('"编辑" in the bill detail sheet', () => {
     const id = Number((await row.getAttribute('data-testid'))?.slice('bill-'.length));
     const bill = backend.state.bills.find((b) => b.id === id);
     await app.shot('bill-edit-1-home');
-    await row.click();
+    await press(row);
     const sheet = page.getByTestId('bill-detail-sheet');
     await sheet.waitFor();
     await sheet.getByText(bill!.amount.toFixed(2)).waitFor();
     await app.shot('bill-edit-2-sheet');
 
-    await sheet.getByText('编辑', { exact: true }).click();
+    await press(sheet.getByText('编辑', { exact: true }));
     await page.getByTestId('book-keep-screen').waitFor();
     await sheet.waitFor({ state: 'hidden' });
     // The bill page is on top and takes the taps: its keypad edits the amount.
-    await page.getByTestId('key-backspace').click();
+    await press(page.getByTestId('key-backspace'));
     await page.waitForTimeout(300);
     await app.shot('bill-edit-3-bill-page');
     expect(await page.getByTestId('amount-text').innerText()).toBe(bill!.amount.toFixed(2).slice(0, -1));
 
-    await page.getByRole('button', { name: '返回' }).first().click();
+    await press(page.getByRole('button', { name: '返回' }).first());
     await sheet.waitFor();
     await sheet.getByText(bill!.amount.toFixed(2)).waitFor();
     await page.waitForTimeout(300);

@@ -1,14 +1,14 @@
 import { DEMO_PHONE } from '../devserver/state';
-import { fillSignIn, startApp, type AppSession } from './harness';
+import { drag, fillSignIn, press, scrollBy, scrollToStart, startApp, type AppSession } from './harness';
 import { browserNow } from './browserClock';
 
 /** Through the consent and the SMS sign-in as the demo user. */
 async function signInDemo(app: AppSession): Promise<void> {
   const { page, url } = app;
   await page.goto(`${url}/`);
-  await page.getByText('同意并继续', { exact: true }).click();
+  await press(page.getByText('同意并继续', { exact: true }));
   await fillSignIn(page, DEMO_PHONE);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('bill-home-tab').waitFor();
 }
 
@@ -41,8 +41,7 @@ describe('the bill home tab', () => {
     // Scroll to the end until the footer says there is no more.
     const list = page.getByTestId('bill-list');
     for (let i = 0; i < 12 && (await page.getByText('没有更多数据了').count()) === 0; i += 1) {
-      await list.hover();
-      await page.mouse.wheel(0, 3000);
+      await scrollBy(page, list, 3000);
       await page.waitForTimeout(300);
     }
     await page.getByText('没有更多数据了').waitFor();
@@ -56,18 +55,18 @@ describe('the bill home tab', () => {
     await app.shot('bill-home-3-collapsed');
 
     // Back to the top and pick the month before.
-    await page.mouse.wheel(0, -100000);
+    await scrollToStart(page, list);
     await page.waitForTimeout(300);
     const pick = async (offset: number) => {
       const d = new Date(now.getFullYear(), now.getMonth() - offset, 1);
-      await page.getByTestId('month-label').click();
-      await page.getByTestId(`picker-year-${d.getFullYear()}`).click();
-      await page.getByTestId(`picker-month-${d.getMonth() + 1}`).click();
+      await press(page.getByTestId('month-label'));
+      await press(page.getByTestId(`picker-year-${d.getFullYear()}`));
+      await press(page.getByTestId(`picker-month-${d.getMonth() + 1}`));
       return d;
     };
     const previous = await pick(1);
     await app.shot('bill-home-4-picker');
-    await page.getByTestId('picker-confirm').click();
+    await press(page.getByTestId('picker-confirm'));
     const prevKey = `${previous.getFullYear()}-${two(previous.getMonth() + 1)}`;
     await page.getByText(`${two(previous.getMonth() + 1)}月`, { exact: true }).waitFor();
     await page.locator(`[data-testid^="day-${prevKey}-"]`).first().waitFor();
@@ -78,7 +77,7 @@ describe('the bill home tab', () => {
 
     // The month before that has no bills and no budget.
     await pick(2);
-    await page.getByTestId('picker-confirm').click();
+    await press(page.getByTestId('picker-confirm'));
     await page.getByTestId('budget-card').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(await page.locator('[data-testid^="day-"]').count()).toBe(0);
@@ -87,7 +86,7 @@ describe('the bill home tab', () => {
 
     // A pull-down at the top refreshes: a bill added meanwhile shows up.
     await pick(0);
-    await page.getByTestId('picker-confirm').click();
+    await press(page.getByTestId('picker-confirm'));
     await page.getByTestId(`day-${newest.recordTime.slice(0, 10)}`).waitFor();
     const user = backend.state.users.find((u) => u.phoneNo === DEMO_PHONE);
     backend.state.bills.push({
@@ -102,11 +101,7 @@ describe('the bill home tab', () => {
     const box = await list.boundingBox();
     const x = (box?.x ?? 0) + 150;
     const y = (box?.y ?? 0) + 200;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + i * 25);
-    await app.shot('bill-home-7-pull');
-    await page.mouse.up();
+    await drag(page, { x, y }, { x, y: y + 250 }, { steps: 10, beforeRelease: () => app.shot('bill-home-7-pull') });
     await page.getByTestId('bill-99999').waitFor();
     await app.shot('bill-home-8-refreshed');
     expect(app.pageErrors).toEqual([]);

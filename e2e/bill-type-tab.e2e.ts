@@ -1,4 +1,4 @@
-import { startApp, storeSession, type AppSession } from './harness';
+import { startApp, storeSession, type AppSession, press } from './harness';
 
 declare global {
   interface Window {
@@ -17,9 +17,9 @@ describe('the type tabs of the bill page', () => {
     const { page, url, backend } = app;
     await storeSession(app);
     await page.goto(`${url}/`);
-    await page.getByTestId('add-bill').click();
+    await press(page.getByTestId('add-bill'));
     await page.getByTestId('book-keep-screen').waitFor();
-    await page.getByTestId('key-5').click();
+    await press(page.getByTestId('key-5'));
     await page.waitForTimeout(300);
     await page.evaluate(() => {
       const pages = document.querySelector('[data-testid="category-pages"]') as HTMLElement;
@@ -33,7 +33,7 @@ describe('the type tabs of the bill page', () => {
       };
       requestAnimationFrame(sample);
     });
-    await page.getByTestId('type-tab-2').click();
+    await press(page.getByTestId('type-tab-2'));
     await page.waitForTimeout(800);
     await app.shot('bill-type-tab-1-income');
     const offsets = await page.evaluate(() => window.pageOffsets ?? []);
@@ -44,11 +44,11 @@ describe('the type tabs of the bill page', () => {
     expect(offsets.at(-1)).toBe(width);
 
     // Back to expense, then "收入" and at once "保存", while the pages are still on their way.
-    await page.getByTestId('type-tab-1').click();
+    await press(page.getByTestId('type-tab-1'));
     await page.waitForTimeout(400);
     const before = backend.state.bills.length;
-    await page.getByTestId('type-tab-2').click();
-    await page.getByTestId('key-保存').click();
+    await press(page.getByTestId('type-tab-2'));
+    await press(page.getByTestId('key-保存'));
     await page.getByTestId('bill-home-tab').waitFor();
     const saved = backend.state.bills.slice(before);
     expect(saved).toHaveLength(1);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { LONG_SUBCID } from '../devserver/seed/goods';
 import { browserNow } from './browserClock';
-import { startApp, storeSession, type AppSession } from './harness';
+import { press, startApp, storeSession, typeInto, type AppSession } from './harness';
 
 jest.setTimeout(120000);
 
@@ -53,13 +53,13 @@ describe('bad answers in the browser', () => {
     const { page, backend, url } = app;
     await page.goto(`${url}/`);
     await page.getByTestId('skeleton-page').waitFor();
-    await page.getByTestId('tab-2').click();
-    await page.getByText('好物分享', { exact: true }).click();
+    await press(page.getByTestId('tab-2'));
+    await press(page.getByText('好物分享', { exact: true }));
     await page.getByTestId('coupon-home-tab').waitFor();
-    await page.getByText('精选', { exact: true }).click();
+    await press(page.getByText('精选', { exact: true }));
     await page.getByTestId('category-row-0').waitFor();
     backend.setFault('coupon/productByCate', { transport: true });
-    await page.getByTestId(`sub-category-${LONG_SUBCID}`).click();
+    await press(page.getByTestId(`sub-category-${LONG_SUBCID}`));
     const title = page.getByText('连衣裙', { exact: true }).locator('visible=true').first();
     await title.waitFor();
     await page.waitForTimeout(800);
@@ -71,7 +71,7 @@ describe('bad answers in the browser', () => {
     expect(await footer.innerText()).toBe('加载失败，点击重试');
 
     backend.clearFaults();
-    await footer.click();
+    await press(footer);
     await cards(page).locator('visible=true').first().waitFor();
     await page.waitForTimeout(500);
     await app.shot('faults-4-goods-list-mended');
@@ -81,19 +81,19 @@ describe('bad answers in the browser', () => {
     const { page, backend, url } = app;
     await page.goto(`${url}/`);
     await page.getByTestId('bill-home-tab').waitFor();
-    await page.getByTestId('add-bill').click();
+    await press(page.getByTestId('add-bill'));
     await page.getByTestId('book-keep-screen').waitFor();
-    await page.getByTestId('category-3').click();
-    for (const k of ['1', '2', '.', '5']) await page.getByTestId(`key-${k}`).click();
-    await page.getByTestId('remark-row').click();
-    await page.getByTestId('text-dialog-input').fill('超时的早餐');
-    await page.getByText('确认', { exact: true }).click();
+    await press(page.getByTestId('category-3'));
+    for (const k of ['1', '2', '.', '5']) await press(page.getByTestId(`key-${k}`));
+    await press(page.getByTestId('remark-row'));
+    await typeInto(page, page.getByTestId('text-dialog-input'), '超时的早餐');
+    await press(page.getByText('确认', { exact: true }));
     await page.getByText('超时的早餐').waitFor();
 
     const saves = () => backend.requestLog.filter((r) => r.path === 'bill/add').length;
     backend.setFault('bill/add', { delayMs: REQUEST_TIMEOUT_MS + 500, times: 1 });
     const before = backend.state.bills.length;
-    await page.getByTestId('key-保存').click();
+    await press(page.getByTestId('key-保存'));
     await page.waitForTimeout(REQUEST_TIMEOUT_MS + 1000);
     await app.shot('faults-5-bill-save-timeout');
     expect(saves()).toBe(1);
@@ -104,7 +104,7 @@ describe('bad answers in the browser', () => {
 
     // The test backend stores the bill before its answer is held past the time-out.
     expect(backend.state.bills.length).toBe(before + 1);
-    await page.getByTestId('key-保存').click();
+    await press(page.getByTestId('key-保存'));
     await page.getByTestId('book-keep-screen').waitFor({ state: 'detached' });
     // The second save is one more request and one more bill: nothing sent twice, nothing lost.
     expect(saves()).toBe(2);

@@ -1,5 +1,5 @@
 import { catalogOf } from '../devserver/seed/goods';
-import { startApp, storeSession, type AppSession } from './harness';
+import { longPress, press, startApp, storeSession, type AppSession } from './harness';
 
 const SUB_CATEGORY = 1001;
 
@@ -22,13 +22,13 @@ describe('goods detail and purchase hand-off', () => {
     await storeSession(app);
     await page.goto(`${url}/`);
     await page.getByTestId('skeleton-page').waitFor();
-    await page.getByTestId('tab-2').click();
-    await page.getByText('好物分享', { exact: true }).click();
-    await page.getByText('精选', { exact: true }).click();
-    await page.getByTestId(`sub-category-${SUB_CATEGORY}`).click();
+    await press(page.getByTestId('tab-2'));
+    await press(page.getByText('好物分享', { exact: true }));
+    await press(page.getByText('精选', { exact: true }));
+    await press(page.getByTestId(`sub-category-${SUB_CATEGORY}`));
 
     // The sub-category list, then the first goods' detail.
-    await page.getByTestId(`goods-card-${String(first.id)}`).click();
+    await press(page.getByTestId(`goods-card-${String(first.id)}`));
     const detail = page.locator('[data-testid="product-detail"]:visible');
     await detail.getByText(String(first.title), { exact: true }).waitFor();
     await detail.getByTestId('detail-gallery').waitFor();
@@ -56,30 +56,26 @@ describe('goods detail and purchase hand-off', () => {
     await app.shot('goods-detail-2b-pictures');
 
     // A similar card opens the next goods of the sub-category on top.
-    await cards.first().click();
+    await press(cards.first());
     await detail.getByText(String(second.title), { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await app.shot('goods-detail-3-second');
 
     // Back to the first detail, unchanged.
-    await detail.getByTestId('detail-back').click();
+    await press(detail.getByTestId('detail-back'));
     await detail.getByText(String(first.title), { exact: true }).waitFor();
     await expect(detail.getByText(String(second.title), { exact: true }).count()).resolves.toBe(0);
 
     // The token dialog: a long press toasts, "一键复制" turns green; the clipboard holds the token exactly.
-    await detail.getByText('口令购买', { exact: true }).click();
+    await press(detail.getByText('口令购买', { exact: true }));
     const dialog = page.getByTestId('token-dialog');
     await dialog.waitFor();
     await page.waitForTimeout(400);
     await app.shot('goods-detail-4-token-dialog');
-    const box = await page.getByTestId('token-box').boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPress(page, page.getByTestId('token-box'), 900);
     await page.getByText('已复制粘贴板', { exact: true }).waitFor();
     await page.evaluate(() => navigator.clipboard.writeText(''));
-    await dialog.getByText('一键复制', { exact: true }).click();
+    await press(dialog.getByText('一键复制', { exact: true }));
     await dialog.getByText('口令复制成功，请打开手机淘宝', { exact: true }).waitFor();
     const token = await page.evaluate(() => navigator.clipboard.readText());
     expect(token).toMatch(new RegExp(`^【${String(first.dtitle)}】复制这条信息￥Tb\\w+￥，打开淘宝即可领券购买$`));
@@ -87,9 +83,9 @@ describe('goods detail and purchase hand-off', () => {
     await app.shot('goods-detail-5-token-copied');
 
     // Closing the sheet; "领券链接" opens the coupon link in a new tab.
-    await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+    await press(page.getByTestId('dialog-barrier'), { position: { x: 20, y: 20 } });
     await dialog.waitFor({ state: 'detached' });
-    const [tab] = await Promise.all([context.waitForEvent('page'), detail.getByText('领券链接', { exact: true }).click()]);
+    const [tab] = await Promise.all([context.waitForEvent('page'), press(detail.getByText('领券链接', { exact: true }))]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(`${url}/files/coupon.html`);
     await tab.close();
@@ -100,16 +96,16 @@ describe('goods detail and purchase hand-off', () => {
     const { page, backend } = app;
     const goods = catalogOf(backend.state).bySub.get(SUB_CATEGORY)![2].item;
     // Back from the detail the journey above ended on, to the list.
-    await page.locator('[data-testid="product-detail"]:visible').getByTestId('detail-back').click();
+    await press(page.locator('[data-testid="product-detail"]:visible').getByTestId('detail-back'));
     const list = page.locator('[data-testid="goods-grid"]:visible');
     await list.waitFor();
     backend.setFault('coupon/PrivilegeLink', { delayMs: 1500, times: 1 });
-    await list.getByTestId(`goods-card-${String(goods.id)}`).click();
+    await press(list.getByTestId(`goods-card-${String(goods.id)}`));
     const detail = page.locator('[data-testid="product-detail"]:visible');
     await detail.getByTestId('detail-loading').waitFor();
     await app.shot('goods-detail-6-loading');
     await detail.getByText(String(goods.title), { exact: true }).waitFor();
-    await detail.getByTestId('detail-back').click();
+    await press(detail.getByTestId('detail-back'));
     await list.waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import type { Server } from 'node:http';
 import { createBackend, DEFAULT_SMS_CODE, type BackendOptions } from '../devserver/createBackend';
 import type { Backend } from '../devserver/backend';
@@ -9,7 +9,9 @@ import { DEMO_PHONE, findOrCreateUser, issueToken, type DemoState } from '../dev
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
-export const SHOTS = join(ROOT, 'e2e', 'artifacts');
+/** How the journeys touch the page: a mouse, or a finger on a touch screen (`E2E_INPUT=touch`). */
+export const INPUT: 'mouse' | 'touch' = process.env.E2E_INPUT === 'touch' ? 'touch' : 'mouse';
+export const SHOTS = INPUT === 'touch' ? join(ROOT, 'e2e', 'artifacts', 'touch') : join(ROOT, 'e2e', 'artifacts');
 export const SMS_CODE = DEFAULT_SMS_CODE;
 
 export interface AppSession {
@@ -44,6 +46,8 @@ export async function startApp(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 375, height: 812 },
     deviceScaleFactor: 2,
+    hasTouch: INPUT === 'touch',
+    isMobile: INPUT === 'touch',
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
@@ -96,9 +100,161 @@ export async function storeSession(app: AppSession, phone: string = DEMO_PHONE):
 /** On the sign-in page: types the phone, asks for the code, types it and ticks the agreement. */
 export async function fillSignIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('phone-input').waitFor();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('send-code').click();
+  await typeInto(page, page.getByTestId('phone-input'), phone);
+  await press(page.getByTestId('send-code'));
   await page.getByText('59秒后重发').waitFor();
-  await page.getByTestId('code-input').fill(SMS_CODE);
-  await page.getByTestId('agreement-tick').click();
+  await typeInto(page, page.getByTestId('code-input'), SMS_CODE);
+  await press(page.getByTestId('agreement-tick'));
+}
+
+type PressOptions = { position?: { x: number; y: number } };
+
+/** A click with the mouse, or a tap of the finger in the touch run. */
+export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
+  if (INPUT === 'touch') await target.tap(options);
+  else await target.click(options);
+}
+
+/** Text longer than this is pasted: a person pastes a page of text rather than typing it. */
+const LONGEST_TYPED = 200;
+
+/**
+ * The one way a journey enters text, as a person does: click or tap the field, clear what it holds with the
+ * keyboard, type (or paste a long text, through the browser's own input as a paste goes). Fails when the
+ * press leaves the field without focus, as a person would find it.
+ */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await press(field);
+  const focused = await field.evaluate((el) => el === document.activeElement);
+  if (!focused) throw new Error(`the field ${await field.getAttribute('data-testid')} did not take the focus`);
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  if (text.length > LONGEST_TYPED) await page.keyboard.insertText(text);
+  else await page.keyboard.type(text);
+}
+
+type Point = { x: number; y: number };
+type StrokeOptions = { steps?: number; holdMs?: number; beforeRelease?: () => Promise<void> };
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The page's DevTools session that sends the finger's touch events. */
+function cdpOf(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (session === undefined) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** A finger's stroke from one point to another: touchStart, a dozen touchMoves 16 ms apart, touchEnd. */
+export async function fingerStroke(page: Page, from: Point, to: Point, options: StrokeOptions = {}): Promise<void> {
+  const steps = options.steps ?? 12;
+  const cdp = await cdpOf(page);
+  {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+    if (options.holdMs !== undefined) await pause(options.holdMs);
+    for (let i = 1; i <= steps; i++) {
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await pause(16);
+    }
+    if (options.beforeRelease !== undefined) await options.beforeRelease();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/** Drags from one point to another: the mouse held down, or a finger in the touch run. */
+export async function drag(page: Page, from: Point, to: Point, options: StrokeOptions = {}): Promise<void> {
+  if (INPUT === 'touch') {
+    await fingerStroke(page, from, to, options);
+    return;
+  }
+  const steps = options.steps ?? 12;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  if (options.beforeRelease !== undefined) await options.beforeRelease();
+  await page.mouse.up();
+}
+
+async function middleOf(target: Locator | Point): Promise<Point> {
+  if (!('boundingBox' in target)) return target;
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the element to scroll is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Scrolls the content under the element by about dy pixels (positive: further down the content): the mouse
+ * wheel, or finger swipes in the touch run (each as long as the content between the bars allows).
+ */
+export async function scrollBy(page: Page, target: Locator | Point, dy: number): Promise<void> {
+  const at = await middleOf(target);
+  if (INPUT === 'mouse') {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  // Each swipe stays between the top bar and the bottom bar, so it starts and ends on the content.
+  const height = page.viewportSize()?.height ?? 812;
+  const [lowest, highest] = [120, height - 130];
+  const reach = highest - lowest;
+  const swipes = Math.min(150, Math.ceil(Math.abs(dy) / reach));
+  const stroke = Math.min(reach, Math.abs(dy) / swipes);
+  for (let i = 0; i < swipes; i++) {
+    const start = Math.max(lowest + stroke, Math.min(highest, at.y + stroke / 2));
+    const from = dy > 0 ? start : start - stroke;
+    const to = dy > 0 ? start - stroke : start;
+    await fingerStroke(page, { x: at.x, y: from }, { x: at.x, y: to });
+    await page.waitForTimeout(20);
+  }
+}
+
+/** Holds the mouse button or a finger on the element for a while. */
+export async function longPress(page: Page, target: Locator, ms: number): Promise<void> {
+  const at = await middleOf(target);
+  if (INPUT === 'touch') {
+    await fingerStroke(page, at, at, { steps: 1, holdMs: ms });
+    return;
+  }
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** Scrolls the list back to its start: the mouse wheel, or finger swipes until its top is reached. */
+export async function scrollToStart(page: Page, list: Locator): Promise<void> {
+  const top = () => list.evaluate((el) => el.scrollTop);
+  if (INPUT === 'mouse') {
+    await list.hover();
+    await page.mouse.wheel(0, -1000000);
+  } else {
+    for (let i = 0; i < 40 && (await top()) > 0; i++) await scrollBy(page, list, -3000);
+  }
+  await page.waitForTimeout(300);
+}
+
+/** Holds the mouse button or a finger down at the point while `whileHeld` runs, then lets go. */
+export async function holdAt(page: Page, at: Point, whileHeld: () => Promise<void>): Promise<void> {
+  if (INPUT === 'touch') {
+    const cdp = await cdpOf(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await whileHeld();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return;
+  }
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await whileHeld();
+  await page.mouse.up();
 }

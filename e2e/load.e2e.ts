@@ -4,7 +4,7 @@ import { billsOf } from '../devserver/routes/bills';
 import { catalogOf, LOAD_SUBCID } from '../devserver/seed/goods';
 import { findOrCreateUser, nextId, type DemoState } from '../devserver/state';
 import { browserNow } from './browserClock';
-import { startApp, storeSession, type AppSession } from './harness';
+import { press, startApp, storeSession, type AppSession } from './harness';
 
 jest.setTimeout(180000);
 
@@ -198,12 +198,12 @@ describe('long lists in the browser', () => {
 
     await storeSession(app, LOAD_PHONE);
     await page.goto(`${url}/`);
-    await page.getByTestId('tab-2').click();
-    await page.getByText('好物分享', { exact: true }).click();
-    await page.getByTestId('coupon-tab-1').click();
-    await page.getByTestId('category-row-11').click();
+    await press(page.getByTestId('tab-2'));
+    await press(page.getByText('好物分享', { exact: true }));
+    await press(page.getByTestId('coupon-tab-1'));
+    await press(page.getByTestId('category-row-11'));
     await page.locator('[data-testid="category-row-11"][aria-selected="true"]').waitFor();
-    await page.getByTestId(`sub-category-${LOAD_SUBCID}`).click();
+    await press(page.getByTestId(`sub-category-${LOAD_SUBCID}`));
     await page.getByTestId(pageFirsts[0]).waitFor();
     await page.waitForTimeout(300);
     await app.shot('load-2-goods-start');

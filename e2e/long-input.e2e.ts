@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
 import { browserNow } from './browserClock';
-import { startApp, storeToken, type AppSession } from './harness';
+import { press, startApp, storeToken, typeInto, type AppSession } from './harness';
 
 /** 10,000 code units of Chinese, Latin, emoji (whole surrogate pairs) and right-to-left text. */
 const LONG = (() => {
@@ -56,22 +56,22 @@ describe('long, emoji and right-to-left text in every text field', () => {
     });
     await page.goto(`${url}/`);
     const phone = page.getByTestId('phone-input');
-    await phone.fill(LONG);
-    await page.getByTestId('code-input').fill(LONG);
+    await typeInto(page, phone, LONG);
+    await typeInto(page, page.getByTestId('code-input'), LONG);
     expect(await page.getByTestId('code-input').inputValue()).toBe(LONG.slice(0, 6));
-    await page.getByTestId('send-code').click();
+    await press(page.getByTestId('send-code'));
     await page.getByText('手机号输入有误').waitFor();
     await expectIntact(page, page.getByTestId('login-button'));
     await app.shot('long-1-sign-in');
-    await phone.fill(`${EMOJI}${RTL}`);
-    await page.getByTestId('send-code').click();
+    await typeInto(page, phone, `${EMOJI}${RTL}`);
+    await press(page.getByTestId('send-code'));
     await page.getByText('手机号输入有误').last().waitFor();
     await expectIntact(page, page.getByTestId('send-code'));
     await app.shot('long-2-sign-in-rtl');
     // Signing in with such a number is refused by the backend; the page stays as it was.
-    await phone.fill(LONG);
-    await page.getByTestId('agreement-tick').click();
-    await page.getByTestId('login-button').click();
+    await typeInto(page, phone, LONG);
+    await press(page.getByTestId('agreement-tick'));
+    await press(page.getByTestId('login-button'));
     await page.waitForTimeout(800);
     await expectIntact(page, page.getByTestId('login-button'));
     expect(await page.getByTestId('skeleton-page').count()).toBe(0);
@@ -81,25 +81,25 @@ describe('long, emoji and right-to-left text in every text field', () => {
 
   test('a bill remark of 10,000 characters is saved whole and the page keeps its keypad', async () => {
     const { page, userId } = await signedIn();
-    await page.getByTestId('add-bill').click();
+    await press(page.getByTestId('add-bill'));
     await page.getByTestId('book-keep-screen').waitFor();
-    await page.getByTestId('category-1').click();
-    await page.getByTestId('key-8').click();
-    await page.getByTestId('remark-row').click();
-    await page.getByTestId('text-dialog-input').fill(LONG);
+    await press(page.getByTestId('category-1'));
+    await press(page.getByTestId('key-8'));
+    await press(page.getByTestId('remark-row'));
+    await typeInto(page, page.getByTestId('text-dialog-input'), LONG);
     await page.waitForTimeout(300);
     await expectIntact(page, page.getByText('确认', { exact: true }));
     await app.shot('long-3-remark-dialog');
-    await page.getByText('确认', { exact: true }).click();
+    await press(page.getByText('确认', { exact: true }));
     await page.waitForTimeout(300);
     await expectIntact(page, page.getByTestId('key-保存'));
     await expectIntact(page, page.getByTestId('remark-row'));
     await app.shot('long-4-remark-on-page');
-    await page.getByTestId('key-保存').click();
+    await press(page.getByTestId('key-保存'));
     await page.getByTestId('bill-home-tab').waitFor();
     const bill = app.backend.state.bills.find((b) => b.userId === userId && b.remark === LONG);
     expect(bill).toBeDefined();
-    await page.getByTestId(`bill-${bill!.id}`).click();
+    await press(page.getByTestId(`bill-${bill!.id}`));
     await page.getByTestId('bill-detail-sheet').waitFor();
     await page.waitForTimeout(400);
     await expectIntact(page, page.getByTestId('delete-bill'));
@@ -108,33 +108,33 @@ describe('long, emoji and right-to-left text in every text field', () => {
     // The label stays on one line beside the remark.
     expect((await label.boundingBox())!.height).toBeLessThan(30);
     await app.shot('long-5-remark-in-sheet');
-    await page.getByTestId('delete-bill').click();
+    await press(page.getByTestId('delete-bill'));
     await page.getByTestId('bill-detail-sheet').waitFor({ state: 'detached' });
 
     // Emoji and right-to-left text as a remark.
-    await page.getByTestId('add-bill').click();
-    await page.getByTestId('category-1').click();
-    await page.getByTestId('key-9').click();
-    await page.getByTestId('remark-row').click();
-    await page.getByTestId('text-dialog-input').fill(`${EMOJI} ${RTL}`);
-    await page.getByText('确认', { exact: true }).click();
-    await page.getByTestId('key-保存').click();
+    await press(page.getByTestId('add-bill'));
+    await press(page.getByTestId('category-1'));
+    await press(page.getByTestId('key-9'));
+    await press(page.getByTestId('remark-row'));
+    await typeInto(page, page.getByTestId('text-dialog-input'), `${EMOJI} ${RTL}`);
+    await press(page.getByText('确认', { exact: true }));
+    await press(page.getByTestId('key-保存'));
     await page.getByTestId('bill-home-tab').waitFor();
     expect(app.backend.state.bills.some((b) => b.userId === userId && b.remark === `${EMOJI} ${RTL}`)).toBe(true);
   });
 
   test('nickname: a long one is refused, emoji and right-to-left ones are shown on one line', async () => {
     const { page } = await signedIn();
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('me-account-arrow').click();
-    await page.getByTestId('row-nickname').click();
-    await page.getByTestId('input-dialog-field-0').fill(LONG);
-    await page.getByText('确定', { exact: true }).click();
+    await press(page.getByTestId('tab-2'));
+    await press(page.getByTestId('me-account-arrow'));
+    await press(page.getByTestId('row-nickname'));
+    await typeInto(page, page.getByTestId('input-dialog-field-0'), LONG);
+    await press(page.getByText('确定', { exact: true }));
     await page.getByText('请输入6-16位昵称').waitFor();
     for (const [i, name] of ['مرحبا بالعالم', '记账😀🎉小能手'].entries()) {
-      await page.getByTestId('row-nickname').click();
-      await page.getByTestId('input-dialog-field-0').fill(name);
-      await page.getByText('确定', { exact: true }).click();
+      await press(page.getByTestId('row-nickname'));
+      await typeInto(page, page.getByTestId('input-dialog-field-0'), name);
+      await press(page.getByText('确定', { exact: true }));
       await page.getByTestId('account-nickname').getByText(name, { exact: true }).waitFor();
       await expectIntact(page, page.getByTestId('account-nickname'));
       await app.shot(`long-6-nickname-${i}`);
@@ -144,33 +144,33 @@ describe('long, emoji and right-to-left text in every text field', () => {
 
   test('feedback keeps its first 100 characters; budget refuses text that is not a number', async () => {
     const { page, userId } = await signedIn();
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('me-settings').click();
-    await page.getByText('意见反馈').click();
+    await press(page.getByTestId('tab-2'));
+    await press(page.getByTestId('me-settings'));
+    await press(page.getByText('意见反馈'));
     const input = page.getByTestId('text-dialog-input');
-    await input.fill(LONG);
+    await typeInto(page, input, LONG);
     // At most 100 code units, and no emoji cut in half.
     const kept = LONG.slice(0, 100).replace(/[\uD800-\uDBFF]$/, '');
     expect(await input.inputValue()).toBe(kept);
     await expectIntact(page, page.getByText('提交反馈'));
     await app.shot('long-7-feedback');
-    await page.getByText('提交反馈').click();
+    await press(page.getByText('提交反馈'));
     await page.getByText('您的反馈已提交').waitFor();
     expect(app.backend.state.feedback.at(-1)?.content).toBe(kept);
 
     const now = browserNow();
     app.backend.state.budgets.delete(`${userId}:${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`);
     await page.goto(`${app.url}/`);
-    await page.getByTestId('tab-2').click();
+    await press(page.getByTestId('tab-2'));
     const me = page.getByTestId('me-tab');
     const sent = () => app.backend.requestLog.filter((r) => r.path === 'budget/addBudget').length;
     const before = sent();
     for (const text of [LONG, EMOJI, RTL, '٣٠٠', '1e400']) {
-      await me.getByTestId('budget-set').click();
-      await page.getByTestId('input-dialog-field-0').fill(text);
+      await press(me.getByTestId('budget-set'));
+      await typeInto(page, page.getByTestId('input-dialog-field-0'), text);
       await expectIntact(page, page.getByText('确定', { exact: true }));
       if (text === LONG) await app.shot('long-8-budget');
-      await page.getByText('确定', { exact: true }).click();
+      await press(page.getByText('确定', { exact: true }));
       await page.getByText('请大于0的数字').last().waitFor();
       await page.getByText('每月总预算').waitFor({ state: 'detached' });
     }
@@ -179,19 +179,19 @@ describe('long, emoji and right-to-left text in every text field', () => {
 
   test('search: a keyword of 10,000 characters, emoji and right-to-left text', async () => {
     const { page } = await signedIn();
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('me-tab').getByText('好物分享', { exact: true }).click();
-    await page.getByText('搜索你感兴趣的商品吧').click();
+    await press(page.getByTestId('tab-2'));
+    await press(page.getByTestId('me-tab').getByText('好物分享', { exact: true }));
+    await press(page.getByText('搜索你感兴趣的商品吧'));
     for (const [i, keyword] of [LONG, `${EMOJI}${RTL}`].entries()) {
       const field = page.getByTestId('search-field');
-      await field.fill(keyword);
+      await typeInto(page, field, keyword);
       await expectIntact(page, page.getByTestId('search-cancel'));
       await field.press('Enter');
       await page.locator('[data-testid="sort-tab-0"]:visible').waitFor();
       await page.waitForTimeout(800);
       await expectIntact(page, page.locator('[data-testid="app-bar-back"]:visible').last());
       await app.shot(`long-9-search-${i}`);
-      await page.locator('[data-testid="app-bar-back"]:visible').last().click();
+      await press(page.locator('[data-testid="app-bar-back"]:visible').last());
       await page.getByTestId('search-field').waitFor();
     }
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { catalogOf } from '../devserver/seed/goods';
 import { browserNow } from './browserClock';
-import { fillSignIn, SMS_CODE, startApp, type AppSession } from './harness';
+import { drag, fillSignIn, press, SMS_CODE, startApp, typeInto, type AppSession } from './harness';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -24,7 +24,7 @@ async function backOnShop(page: Page): Promise<void> {
   const arrows = visible(page.getByTestId('app-bar-back'));
   for (let i = (await arrows.count()) - 1; i >= 0; i--) {
     const box = await arrows.nth(i).boundingBox();
-    if (box !== null && box.x >= 0 && box.x < width) return arrows.nth(i).click();
+    if (box !== null && box.x >= 0 && box.x < width) return press(arrows.nth(i));
   }
   throw new Error('no back arrow on screen');
 }
@@ -61,14 +61,11 @@ async function expectNothingCutOffSideways(page: Page, root: Locator, where: str
 /** Drags the list down from near the top, as a finger pulls to refresh. */
 async function pullDown(page: Page): Promise<void> {
   const x = (page.viewportSize()?.width ?? 375) / 2;
-  await page.mouse.move(x, 250);
-  await page.mouse.down();
-  for (let y = 250; y <= 520; y += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
+  await drag(page, { x, y: 250 }, { x, y: 520 }, { steps: 14 });
 }
 
 async function tab(page: Page, i: number): Promise<void> {
-  await page.getByTestId(`tab-${i}`).click();
+  await press(page.getByTestId(`tab-${i}`));
   await page.waitForTimeout(350);
 }
 
@@ -92,11 +89,11 @@ async function newUserDay(app: AppSession, tag: string, phone: string): Promise<
   await shot('01-splash');
   await page.getByText('同意并继续', { exact: true }).waitFor();
   await shot('02-consent');
-  await page.getByText('同意并继续', { exact: true }).click();
+  await press(page.getByText('同意并继续', { exact: true }));
   expect(backend.state.users.some((u) => u.phoneNo === phone)).toBe(false);
   await fillSignIn(app.page, phone);
   await shot('03-sign-in', page.getByTestId('login-page'));
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('skeleton-page').waitFor();
   const user = backend.state.users.find((u) => u.phoneNo === phone);
   expect(user).toBeDefined();
@@ -105,26 +102,26 @@ async function newUserDay(app: AppSession, tag: string, phone: string): Promise<
   await shot('04-empty-home', home);
 
   // Five bills with the keypad: three expenses on one visit with "继续", two incomes.
-  await page.getByTestId('add-bill').click();
+  await press(page.getByTestId('add-bill'));
   await page.getByTestId('book-keep-screen').waitFor();
   await shot('05-bill-page');
   let typeOnScreen = 1;
   for (const [i, bill] of BILLS.entries()) {
     if (bill.type !== typeOnScreen) {
-      await page.getByTestId(`type-tab-${bill.type}`).click();
+      await press(page.getByTestId(`type-tab-${bill.type}`));
       await page.waitForTimeout(400);
       typeOnScreen = bill.type;
     }
-    await page.getByTestId(`category-${bill.categoryId}`).click();
-    for (const k of bill.keys) await page.getByTestId(`key-${k}`).click();
+    await press(page.getByTestId(`category-${bill.categoryId}`));
+    for (const k of bill.keys) await press(page.getByTestId(`key-${k}`));
     expect(await page.getByTestId('amount-text').innerText()).toBe(bill.keys.join(''));
     if (i === 1) await shot('06-keypad-sum');
     const saved = backend.state.bills.filter((b) => b.userId === user?.id).length;
     if (i === BILLS.length - 1) {
-      await page.getByTestId('key-保存').click();
+      await press(page.getByTestId('key-保存'));
       await page.getByTestId('book-keep-screen').waitFor({ state: 'detached' });
     } else {
-      await page.getByTestId('key-继续').click();
+      await press(page.getByTestId('key-继续'));
       await page.waitForFunction(
         () => document.querySelector('[data-testid="amount-text"]')?.textContent === '0.0',
       );
@@ -151,7 +148,7 @@ async function newUserDay(app: AppSession, tag: string, phone: string): Promise<
   await stats.getByText('支出3笔  合计', { exact: true }).waitFor();
   await stats.getByText(`￥${EXPENSES}`, { exact: true }).waitFor();
   await shot('09-statistics-expenses', stats);
-  await stats.getByText('收入', { exact: true }).click();
+  await press(stats.getByText('收入', { exact: true }));
   await stats.getByText('收入2笔  合计', { exact: true }).waitFor();
   await stats.getByText(`￥${INCOME}`, { exact: true }).waitFor();
   await shot('10-statistics-income', stats);
@@ -159,11 +156,11 @@ async function newUserDay(app: AppSession, tag: string, phone: string): Promise<
   // "我的": a budget, then "首页" shows it.
   await tab(page, 2);
   const me = page.getByTestId('me-tab');
-  await me.getByTestId('budget-set').click();
+  await press(me.getByTestId('budget-set'));
   await page.getByText('每月总预算').waitFor();
-  await page.getByTestId('input-dialog-field-0').fill('2000');
+  await typeInto(page, page.getByTestId('input-dialog-field-0'), '2000');
   await shot('11-budget-dialog');
-  await page.getByText('确定', { exact: true }).click();
+  await press(page.getByText('确定', { exact: true }));
   await me.getByText('本月预算:2000.00', { exact: true }).waitFor();
   await me.getByText(`本月支出:${EXPENSES}`, { exact: true }).waitFor();
   await shot('12-me-budget', me);
@@ -175,85 +172,85 @@ async function newUserDay(app: AppSession, tag: string, phone: string): Promise<
 
   // Bill history: this year's months.
   await tab(page, 2);
-  await me.getByTestId('me-bill-arrow').click();
+  await press(me.getByTestId('me-bill-arrow'));
   const history = page.getByTestId('bill-history');
   await history.getByText('月份', { exact: true }).waitFor();
   expect(await history.getByTestId('year-income').innerText()).toContain(INCOME);
   expect(await history.getByTestId('year-expenses').innerText()).toContain(EXPENSES);
   await shot('14-bill-history', history);
-  await visible(page.getByTestId('title-bar-back')).last().click();
+  await press(visible(page.getByTestId('title-bar-back')).last());
   await history.waitFor({ state: 'detached' });
 
   // The shopping guide: category → list → detail → token.
-  await me.getByText('好物分享', { exact: true }).click();
+  await press(me.getByText('好物分享', { exact: true }));
   await page.getByText('搜索你感兴趣的商品吧').waitFor();
   await visible(page.locator('[data-testid^="goods-card-"]')).first().waitFor();
   await shot('15-shop-home');
-  await page.getByText('精选', { exact: true }).click();
+  await press(page.getByText('精选', { exact: true }));
   await page.getByTestId('category-row-0').waitFor();
   await shot('16-shop-categories', page.getByTestId('category-tab'));
   const catalog = catalogOf(backend.state);
   const [subId, goods] = [...catalog.bySub.entries()][0];
-  await page.getByTestId(`sub-category-${subId}`).click();
+  await press(page.getByTestId(`sub-category-${subId}`));
   const card = visible(page.getByTestId(`goods-card-${String(goods[0].item.id)}`));
   await card.waitFor();
   await shot('17-shop-list');
-  await card.click();
+  await press(card);
   const detail = page.locator('[data-testid="product-detail"]:visible');
   await detail.getByText(String(goods[0].item.title), { exact: true }).waitFor();
   await detail.getByText('券后价', { exact: true }).waitFor();
   await shot('18-goods-detail', detail);
-  await detail.getByText('口令购买', { exact: true }).click();
+  await press(detail.getByText('口令购买', { exact: true }));
   const dialog = page.getByTestId('token-dialog');
   await dialog.waitFor();
   await page.evaluate(() => navigator.clipboard.writeText(''));
-  await dialog.getByText('一键复制', { exact: true }).click();
+  await press(dialog.getByText('一键复制', { exact: true }));
   await dialog.getByText('口令复制成功，请打开手机淘宝', { exact: true }).waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toContain(`【${String(goods[0].item.dtitle)}】`);
   await shot('19-token-copied', dialog);
-  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+  await press(page.getByTestId('dialog-barrier'), { position: { x: 20, y: 20 } });
   await dialog.waitFor({ state: 'detached' });
-  await detail.getByTestId('detail-back').click();
+  await press(detail.getByTestId('detail-back'));
   await backOnShop(page);
 
   // Search from the guide's home tab.
-  await page.getByTestId('coupon-tab-0').click();
-  await page.getByText('搜索你感兴趣的商品吧').click();
+  await press(page.getByTestId('coupon-tab-0'));
+  await press(page.getByText('搜索你感兴趣的商品吧'));
   await page.getByText('热门搜索').waitFor();
   await shot('20-search');
-  await page.getByTestId('search-field').fill('口红');
+  await typeInto(page, page.getByTestId('search-field'), '口红');
   await page.getByTestId('search-field').press('Enter');
   await visible(page.getByText('优选好物')).waitFor();
   await visible(page.locator('[data-testid^="goods-card-"]')).first().waitFor();
   await shot('21-search-results');
   await backOnShop(page);
-  await page.getByTestId('search-cancel').click();
+  await press(page.getByTestId('search-cancel'));
   await page.getByText('搜索你感兴趣的商品吧').waitFor();
   await backOnShop(page);
   await page.getByTestId('skeleton-page').waitFor();
 
   // Settings and feedback.
-  await me.getByTestId('me-settings').click();
+  await press(me.getByTestId('me-settings'));
   await page.getByText('账号设置').waitFor();
   await shot('22-settings');
-  await page.getByText('意见反馈').click();
-  await page.getByTestId('text-dialog-input').fill('记账很方便，希望多一些分类');
+  await press(page.getByText('意见反馈'));
+  await typeInto(page, page.getByTestId('text-dialog-input'), '记账很方便，希望多一些分类');
   await shot('23-feedback');
-  await page.getByText('提交反馈').click();
+  await press(page.getByText('提交反馈'));
   await page.getByText('您的反馈已提交').waitFor();
   expect(backend.state.feedback.at(-1)).toMatchObject({ content: '记账很方便，希望多一些分类' });
 
   // Sign out from the account page, then sign in again with the same number.
-  await page.getByText('账号设置').click();
+  await press(page.getByText('账号设置'));
   await page.getByText('账号信息').waitFor();
   await shot('24-account-info');
-  await page.getByText('退出登录').click();
-  await page.getByText('确定', { exact: true }).click();
+  await press(page.getByText('退出登录'));
+  await press(page.getByText('确定', { exact: true }));
   await page.getByTestId('login-page').waitFor();
   await shot('25-signed-out', page.getByTestId('login-page'));
   await fillSignIn(app.page, phone);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('skeleton-page').waitFor();
   expect(backend.state.users.filter((u) => u.phoneNo === phone)).toHaveLength(1);
   await home.getByTestId('month-expenses').getByText(EXPENSES, { exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import { startApp, storeSession, type AppSession } from './harness';
+import { startApp, storeSession, type AppSession, press } from './harness';
 
 /** A page the backend names that tries to read the app's storage and to move the whole app. */
 const HOSTILE = `<!doctype html><meta charset="utf-8"><body><p>外部页面</p><script>
@@ -30,8 +30,8 @@ describe('the page frame of the web build', () => {
       data: { novelFlag: false, recommendUrl: `${url}/hostile.html`, videoFlag: false },
     });
     await page.goto(`${url}/`);
-    await page.getByTestId('tab-2').click();
-    await page.getByText('推荐', { exact: true }).click();
+    await press(page.getByTestId('tab-2'));
+    await press(page.getByText('推荐', { exact: true }));
     const frame = page.frameLocator('[data-testid="web-view"]');
     await frame.getByText('外部页面').waitFor();
     const inner = page.frames().find((f) => f.url().endsWith('/hostile.html'));

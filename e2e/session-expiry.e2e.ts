@@ -1,4 +1,4 @@
-import { startApp, storeSession, type AppSession } from './harness';
+import { press, startApp, storeSession, type AppSession } from './harness';
 
 describe('an expired session', () => {
   let app: AppSession;
@@ -13,7 +13,7 @@ describe('an expired session', () => {
     await page.goto(`${url}/`);
     await page.getByTestId('skeleton-page').waitFor();
     await fetch(`${url}/__control/revoke`, { method: 'POST', body: JSON.stringify({ token }) });
-    await page.getByTestId('tab-1').click();
+    await press(page.getByTestId('tab-1'));
     await page.getByText('登录已过期，请重新登录').waitFor();
     await page.getByTestId('login-page').waitFor();
     await app.shot('session-expired-sign-in');

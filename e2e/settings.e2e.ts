@@ -1,4 +1,4 @@
-import { startApp, storeToken, type AppSession } from './harness';
+import { press, startApp, storeToken, typeInto, type AppSession } from './harness';
 import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
 
 const LEGAL = [
@@ -20,47 +20,47 @@ describe('settings, feedback and about in the browser', () => {
     const user = findOrCreateUser(backend.state, DEMO_PHONE);
     await storeToken(page, url, issueToken(backend.state, user));
     await page.goto(`${url}/`);
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('me-settings').click();
+    await press(page.getByTestId('tab-2'));
+    await press(page.getByTestId('me-settings'));
     await page.getByText('账号设置').waitFor();
     // The web build has no store, so no rating prompt and no rating row.
     expect(await page.getByText('给Tamberlo评分').count()).toBe(0);
     await app.shot('settings-01-page');
 
-    await page.getByText('意见反馈').click();
+    await press(page.getByText('意见反馈'));
     await page.getByText('反馈意见').waitFor();
     const input = page.getByTestId('text-dialog-input');
-    await input.fill('x'.repeat(150));
+    await typeInto(page, input, 'x'.repeat(150));
     expect((await input.inputValue()).length).toBe(100);
-    await input.fill('统计页能不能按周看？');
+    await typeInto(page, input, '统计页能不能按周看？');
     await app.shot('settings-02-feedback');
-    await page.getByText('提交反馈').click();
+    await press(page.getByText('提交反馈'));
     await page.getByText('您的反馈已提交').waitFor();
     expect(backend.state.feedback).toEqual([{ userId: user.id, content: '统计页能不能按周看？' }]);
     await app.shot('settings-03-feedback-sent');
 
     // Closing sends nothing.
-    await page.getByText('意见反馈').click();
-    await page.getByTestId('text-dialog-input').fill('不发了');
-    await page.getByTestId('text-dialog-close').click();
+    await press(page.getByText('意见反馈'));
+    await typeInto(page, page.getByTestId('text-dialog-input'), '不发了');
+    await press(page.getByTestId('text-dialog-close'));
     await page.getByText('反馈意见').waitFor({ state: 'detached' });
     expect(backend.state.feedback).toHaveLength(1);
 
-    await page.getByText('关于Tamberlo').click();
+    await press(page.getByText('关于Tamberlo'));
     await page.getByText('帮你更早的实现财务自由').waitFor();
     await app.shot('settings-04-about');
     for (const [i, [title, path, heading]] of LEGAL.entries()) {
-      await page.getByText(title, { exact: true }).click();
+      await press(page.getByText(title, { exact: true }));
       const frame = page.frameLocator('[data-testid="web-view"]');
       await frame.getByText(heading).first().waitFor();
       expect(await page.getByTestId('web-view').getAttribute('src')).toBe(`${url}${path}`);
       await app.shot(`settings-0${5 + i}-legal`);
-      await page.getByTestId('title-bar-back').last().click();
+      await press(page.getByTestId('title-bar-back').last());
       await page.getByText('帮你更早的实现财务自由').waitFor();
     }
-    await page.getByTestId('title-bar-back').last().click();
+    await press(page.getByTestId('title-bar-back').last());
     await page.getByText('账号设置').waitFor();
-    await page.getByText('账号设置').click();
+    await press(page.getByText('账号设置'));
     await page.getByText('账号信息').waitFor();
     await app.shot('settings-08-account');
     expect(app.pageErrors).toEqual([]);

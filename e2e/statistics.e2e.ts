@@ -1,4 +1,4 @@
-import { startApp, storeToken, type AppSession } from './harness';
+import { holdAt, press, startApp, storeToken, type AppSession } from './harness';
 import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
 import { CHART_PADDING } from '../src/ui/lineChartGeometry';
 
@@ -41,7 +41,7 @@ describe('the statistics tab', () => {
     const count = (type: number) => bills.filter((b) => b.type === type).length;
 
     await page.goto(`${app.url}/`);
-    await page.getByTestId('tab-1').click();
+    await press(page.getByTestId('tab-1'));
     const tab = page.getByTestId('statistics-tab');
     await tab.getByText('月账单', { exact: true }).waitFor();
     await tab.getByText(`支出${count(1)}笔  合计`, { exact: true }).waitFor();
@@ -53,6 +53,7 @@ describe('the statistics tab', () => {
 
     // touch the chart: the tooltip follows the finger and goes away on release
     const chart = page.getByTestId('statistics-chart');
+    // Touched while the line still moves to the month's points, the tooltip names the month's figure.
     const box = await chart.boundingBox();
     if (box === null) throw new Error('chart not laid out');
     const series = (
@@ -62,21 +63,21 @@ describe('the statistics tab', () => {
     ).series;
     // touch the 16th day
     const plotWidth = box.width - CHART_PADDING.left - CHART_PADDING.right;
-    await page.mouse.move(box.x + CHART_PADDING.left + (15 / (series.length - 1)) * plotWidth, box.y + box.height * 0.5);
-    await page.mouse.down();
-    await page.getByTestId('statistics-chart-tooltip').waitFor();
-    const amount = series[15].amount;
-    expect(await page.getByTestId('statistics-chart-tooltip').innerText()).toBe(Number.isInteger(amount) ? `${amount}.0` : String(amount));
-    await app.shot('statistics-touch');
-    await page.mouse.up();
+    const at = { x: box.x + CHART_PADDING.left + (15 / (series.length - 1)) * plotWidth, y: box.y + box.height * 0.5 };
+    await holdAt(page, at, async () => {
+      await page.getByTestId('statistics-chart-tooltip').waitFor();
+      const amount = series[15].amount;
+      expect(await page.getByTestId('statistics-chart-tooltip').innerText()).toBe(Number.isInteger(amount) ? `${amount}.0` : String(amount));
+      await app.shot('statistics-touch');
+    });
     await page.getByTestId('statistics-chart-tooltip').waitFor({ state: 'detached' });
 
-    await tab.getByText('收入', { exact: true }).click();
+    await press(tab.getByText('收入', { exact: true }));
     await tab.getByText(`收入${count(2)}笔  合计`, { exact: true }).waitFor();
     await tab.getByText(`￥${outline.income.toFixed(2)}`, { exact: true }).waitFor();
     await tab.getByText('收入分类排行', { exact: true }).waitFor();
 
-    await tab.getByText('年账单', { exact: true }).click();
+    await press(tab.getByText('年账单', { exact: true }));
     await tab.getByText(`${year}年`, { exact: true }).waitFor();
     const yearTotals = (await api(app, token, 'GET', 'bill/billOutline', { year: String(year) })) as { income: number };
     await tab.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).waitFor();
@@ -86,28 +87,28 @@ describe('the statistics tab', () => {
     // a slow answer for an older selection never replaces the newer one
     app.backend.setFault('statistics/lineChart', { delayMs: 1500, times: 1 });
     app.backend.setFault('statistics/rankingList', { delayMs: 1500, times: 1 });
-    await tab.getByText('支出', { exact: true }).click();
-    await tab.getByText('收入', { exact: true }).click();
+    await press(tab.getByText('支出', { exact: true }));
+    await press(tab.getByText('收入', { exact: true }));
     await tab.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).waitFor();
     await page.waitForTimeout(1800);
     expect(await tab.getByText(`￥${yearTotals.income.toFixed(2)}`, { exact: true }).isVisible()).toBe(true);
     expect(await tab.getByText('收入分类排行', { exact: true }).isVisible()).toBe(true);
 
     // back to the month of the expenses, then pick a month two years back (no bills) and last month
-    await tab.getByText('支出', { exact: true }).click();
-    await tab.getByText('月账单', { exact: true }).click();
+    await press(tab.getByText('支出', { exact: true }));
+    await press(tab.getByText('月账单', { exact: true }));
     await tab.getByText(`支出${count(1)}笔  合计`, { exact: true }).waitFor();
     const earlier = (back: number) => {
       const d = new Date(year, month - 1 - back, 1);
       return { y: d.getFullYear(), m: d.getMonth() + 1 };
     };
     const pick = async ({ y, m }: { y: number; m: number }) => {
-      await page.getByTestId('statistics-date').click();
+      await press(page.getByTestId('statistics-date'));
       await page.getByTestId('date-picker').waitFor();
-      await page.getByTestId(`picker-year-${y}`).click();
-      await page.getByTestId(`picker-month-${m}`).click();
+      await press(page.getByTestId(`picker-year-${y}`));
+      await press(page.getByTestId(`picker-month-${m}`));
       await app.shot('statistics-picker');
-      await page.getByTestId('picker-confirm').click();
+      await press(page.getByTestId('picker-confirm'));
       await tab.getByText(`${y}年${two(m)}月`, { exact: true }).waitFor();
     };
     await pick(earlier(24));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { privilegeLinkJson } from '../devserver/routes/coupon';
 import { catalogOf } from '../devserver/seed/goods';
-import { startApp, storeSession, type AppSession } from './harness';
+import { press, startApp, storeSession, type AppSession } from './harness';
 
 /** Addresses of other schemes that the backend might send. */
 const UNSAFE = [
@@ -51,8 +51,8 @@ async function expectNothingOpened(app: AppSession, seen: { pages: string[] }, u
 
 async function openGuide(page: Page): Promise<void> {
   await page.getByTestId('skeleton-page').waitFor();
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('me-tab').getByText('好物分享', { exact: true }).click();
+  await press(page.getByTestId('tab-2'));
+  await press(page.getByTestId('me-tab').getByText('好物分享', { exact: true }));
 }
 
 describe('addresses of other schemes from the backend are never opened or loaded', () => {
@@ -74,7 +74,7 @@ describe('addresses of other schemes from the backend are never opened or loaded
     const { page, url, backend } = app;
     backend.setFault('param/app', { code: 200, data: { novelFlag: false, recommendUrl: unsafe, videoFlag: false } });
     await page.goto(`${url}/`);
-    await page.getByTestId('tab-2').click();
+    await press(page.getByTestId('tab-2'));
     const me = page.getByTestId('me-tab');
     await me.getByText('好物分享', { exact: true }).waitFor();
     await page.waitForFunction(() => document.body.innerText.includes('记账总天数'));
@@ -95,7 +95,7 @@ describe('addresses of other schemes from the backend are never opened or loaded
     await openGuide(page);
     const banner = page.getByTestId('banner-carousel');
     await banner.waitFor();
-    await banner.click({ position: { x: 180, y: 60 } });
+    await press(banner, { position: { x: 180, y: 60 } });
     await expectNothingOpened(app, seen, unsafe);
     await page.getByText('搜索你感兴趣的商品吧').waitFor();
     await app.shot(`unsafe-banner-${UNSAFE.indexOf(unsafe)}`);
@@ -111,7 +111,7 @@ describe('addresses of other schemes from the backend are never opened or loaded
     await page.goto(`${url}/`);
     await openGuide(page);
     const popup = app.context.waitForEvent('page');
-    await page.getByTestId('banner-carousel').click({ position: { x: 180, y: 60 } });
+    await press(page.getByTestId('banner-carousel'), { position: { x: 180, y: 60 } });
     await (await popup).close();
     expect(await page.evaluate(() => window.openedUrls)).toEqual([promo]);
     seen.pages.length = 0;
@@ -127,12 +127,12 @@ describe('addresses of other schemes from the backend are never opened or loaded
     });
     await page.goto(`${url}/`);
     await openGuide(page);
-    await page.getByTestId('coupon-tab-1').click();
-    await page.getByTestId(`sub-category-${SUB_CATEGORY}`).click();
-    await page.locator(`[data-testid="goods-card-${String(goods.item.id)}"]:visible`).click();
+    await press(page.getByTestId('coupon-tab-1'));
+    await press(page.getByTestId(`sub-category-${SUB_CATEGORY}`));
+    await press(page.locator(`[data-testid="goods-card-${String(goods.item.id)}"]:visible`));
     const detail = page.locator('[data-testid="product-detail"]:visible');
     await detail.getByText(String(goods.item.title), { exact: true }).waitFor();
-    await detail.getByText('领券链接', { exact: true }).click();
+    await press(detail.getByText('领券链接', { exact: true }));
     await expectNothingOpened(app, seen, unsafe);
     await detail.getByText(String(goods.item.title), { exact: true }).waitFor();
   });

@@ -708,15 +708,17 @@ function registrySource(): string {
 // bundled picture is listed here under the path text the screens and the
 // category asset use.
 
+import { atDeviceScale, type BundledImage } from './scaledAsset';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const assetRegistry: Record<string, number> = {
+export const assetRegistry: Record<string, BundledImage> = {
 ${entries}
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The image module of a bundled picture, or undefined when none is bundled under that path. */
-export function assetSource(path: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(assetRegistry, path) ? assetRegistry[path] : undefined;
+/** The image of a bundled picture at the screen's pixel ratio, or undefined when none is bundled under that path. */
+export function assetSource(path: string): BundledImage | undefined {
+  return Object.prototype.hasOwnProperty.call(assetRegistry, path) ? atDeviceScale(assetRegistry[path]) : undefined;
 }
 `;
 }

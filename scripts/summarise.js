@@ -1,23 +1,11 @@
 // Adds up the Jest JSON reports and the checks into "N passed, N failed".
-// With --rerun, the files of a rerun report replace their results in the first reports; each such file
-// is named on a line of its own and counted on the last line.
+// A report's rerun (e2e-touch-rerun.json for e2e-touch.json) replaces the results of the files it ran in
+// that report only, since the journeys run twice (with a mouse and with touch) and count apart. Each file
+// that was run again is named on a line of its own, and their number is given above the total.
 const fs = require('node:fs');
 
-// Arguments: checks passed, checks failed, reports..., and any number of "--rerun report".
-const positional = [];
-const rerunFiles = [];
-const args = process.argv.slice(2);
-for (let i = 0; i < args.length; i++) {
-  if (args[i] === '--rerun') rerunFiles.push(args[++i]);
-  else positional.push(args[i]);
-}
-const [checksPassed, checksFailed, ...reports] = positional;
-
-const rerun = new Map();
-for (const rerunFile of rerunFiles) {
-  if (!fs.existsSync(rerunFile)) continue;
-  for (const r of JSON.parse(fs.readFileSync(rerunFile, 'utf8')).testResults) rerun.set(r.name, r);
-}
+const [checksPassed, checksFailed, ...reports] = process.argv.slice(2);
+const read = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
 let passed = Number(checksPassed);
 let failed = Number(checksFailed);
@@ -27,10 +15,11 @@ for (const file of reports) {
     failed += 1;
     continue;
   }
-  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
-  for (const suite of report.testResults) {
+  const rerunFile = file.replace(/\.json$/, '-rerun.json');
+  const rerun = new Map(fs.existsSync(rerunFile) ? read(rerunFile).testResults.map((r) => [r.name, r]) : []);
+  for (const suite of read(file).testResults) {
     const result = rerun.get(suite.name) ?? suite;
-    if (rerun.has(suite.name)) rerunNames.push(`${suite.name} (second run ${result.status})`);
+    if (rerun.has(suite.name)) rerunNames.push(`${suite.name} in ${file} (second run ${result.status})`);
     if (result.assertionResults.length === 0 && result.status !== 'passed') failed += 1;
     for (const t of result.assertionResults) {
       if (t.status === 'passed') passed += 1;

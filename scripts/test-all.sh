@@ -40,21 +40,26 @@ run_check "android and ios bundles" phone_build
 
 echo "== jest"
 if ! npx jest --ci --silent --maxWorkers=50% --json --outputFile=reports/jest.json; then status=1; fi
-echo "== browser journeys"
-if [ -f dist/index.html ]; then
-  if ! npx jest -c jest.e2e.config.js --ci --json --outputFile=reports/e2e.json; then
+# The journeys run twice: with a mouse, then with a finger on a touch screen (E2E_INPUT=touch).
+run_journeys() {
+  local input="$1" report="$2"
+  echo "== browser journeys ($input)"
+  if ! E2E_INPUT="$input" npx jest -c jest.e2e.config.js --ci --json --outputFile="reports/$report.json"; then
     # A journey that lost a race with the shared machine is run once more; a real fault fails again.
-    failed_files=$(node scripts/failed-files.js reports/e2e.json)
+    failed_files=$(node scripts/failed-files.js "reports/$report.json")
     if [ -n "$failed_files" ]; then
-      echo "== browser journeys: running the failed files again: $failed_files"
+      echo "== browser journeys ($input): running the failed files again: $failed_files"
       # shellcheck disable=SC2086
-      if npx jest -c jest.e2e.config.js --ci --json --outputFile=reports/e2e-rerun.json $failed_files; then :; else status=1; fi
+      if E2E_INPUT="$input" npx jest -c jest.e2e.config.js --ci --json --outputFile="reports/$report-rerun.json" $failed_files; then :; else status=1; fi
     else
       status=1
     fi
   fi
+}
+if [ -f dist/index.html ]; then
+  run_journeys mouse e2e
+  run_journeys touch e2e-touch
 fi
 
-node scripts/summarise.js "$checks_passed" "$checks_failed" reports/jest.json reports/e2e.json \
-  --rerun reports/e2e-rerun.json
+node scripts/summarise.js "$checks_passed" "$checks_failed" reports/jest.json reports/e2e.json reports/e2e-touch.json
 exit $status

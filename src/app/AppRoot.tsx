@@ -13,6 +13,7 @@ import { appName, AppGlobals } from './AppGlobals';
 import { AppRouter, type ParamList } from './AppRouter';
 import { pageBuilders } from './pages';
 import { routeTable } from './routes';
+import { useSystemBack } from './systemBack';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -28,6 +29,7 @@ export function AppRoot() {
       new AnalyticsRouteObserver(),
     ];
   }, [router]);
+  useSystemBack(router);
 
   return (
     <SafeAreaProvider>

@@ -5,9 +5,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 import type { AppRoute, RouteArgsByName, RouteName } from './routes';
 import { pathOf } from './routes';
+import { WebHistorySync, type HistoryLike } from './webHistory';
 
 export type ParamList = { [N in RouteName]: { args?: RouteArgsByName[N] } | undefined };
 
@@ -20,16 +20,23 @@ export interface NavigatorObserver {
 interface StackEntry {
   key: string;
   name: string;
+  args?: unknown;
 }
 
 /** Closes the top dialog with a result; registered by the dialog host. */
 export interface DialogCloser {
   /** Whether a dialog is open over the top page (dialogs of pages beneath do not count). */
   hasOpenDialog(): boolean;
+  openCount(): number;
   closeTopDialog(result?: unknown): void;
   /** Closes every dialog, those of covered pages too. */
   closeAll(): void;
+  /** Closes the top dialog as a tap outside does; false when it cannot be dismissed and stays. */
+  dismissTopDialog(): boolean;
 }
+
+/** What one system back did. */
+export type BackOutcome = 'dialog' | 'page' | 'kept' | 'none';
 
 let keySeq = 0;
 
@@ -38,6 +45,8 @@ export class AppRouterImpl {
   readonly navigationRef = createNavigationContainerRef<ParamList>();
   observers: NavigatorObserver[] = [];
   dialogs: DialogCloser | undefined;
+  /** The browser's history, kept in step on the web build. */
+  history: WebHistorySync<AppRoute> | undefined;
   private stack: StackEntry[] = [];
   private readonly waiting = new Map<string, (value: unknown) => void>();
   private readonly results = new Map<string, unknown>();
@@ -66,10 +75,22 @@ export class AppRouterImpl {
     this.dispatch(CommonActions.goBack());
   }
 
+  /**
+   * The system back (Android's back button, the browser's back): the top dialog closes as a tap outside
+   * closes it, else the top page pops as `pop` does; 'none' on the root page, where the system's default applies.
+   */
+  back(): BackOutcome {
+    if (this.dialogs?.hasOpenDialog()) return this.dialogs.dismissTopDialog() ? 'dialog' : 'kept';
+    if (this.stack.length < 2) return 'none';
+    this.pop();
+    return 'page';
+  }
+
   /** Removes every page, then shows the given one alone. */
   replaceStack<N extends RouteName>(route: AppRoute<N>): void {
-    this.dialogs?.closeAll();
     const key = `${route.name}-${++keySeq}`;
+    this.history?.replacing(key);
+    this.dialogs?.closeAll();
     this.replacing = this.navigationRef.isReady();
     this.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: route.name, key, params: { args: route.args } }] }),
@@ -103,10 +124,35 @@ export class AppRouterImpl {
   /** A dialog opened over the top page: reported like a push of an unnamed route. */
   dialogOpened(): void {
     for (const o of this.observers) o.didPush(undefined, this.topRouteName());
+    this.history?.changed();
   }
 
   dialogClosed(): void {
     for (const o of this.observers) o.didPop(undefined, this.topRouteName());
+    this.history?.changed();
+  }
+
+  /** Keeps the browser's history in step with the stack; gives the function that stops it. */
+  followBrowserHistory(history: HistoryLike, events: Pick<Window, 'addEventListener' | 'removeEventListener'>): () => void {
+    const sync = new WebHistorySync<AppRoute>(history, {
+      pages: () =>
+        this.stack.map((e) => {
+          const name = e.name as RouteName;
+          const path = pathOf(name);
+          return { key: e.key, path, route: { name, path, args: e.args } as AppRoute };
+        }),
+      dialogCount: () => this.dialogs?.openCount() ?? 0,
+      back: () => this.back(),
+      push: (route) => void this.push(route),
+    });
+    const onPopState = (e: PopStateEvent) => sync.onPopState(e.state);
+    this.history = sync;
+    events.addEventListener('popstate', onPopState);
+    sync.changed();
+    return () => {
+      events.removeEventListener('popstate', onPopState);
+      if (this.history === sync) this.history = undefined;
+    };
   }
 
   private dispatch(action: Parameters<typeof this.navigationRef.dispatch>[0]): void {
@@ -115,7 +161,11 @@ export class AppRouterImpl {
 
   /** Called by the navigation container with every new state. */
   onStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
-    const next: StackEntry[] = (state?.routes ?? []).map((r) => ({ key: r.key ?? r.name, name: r.name }));
+    const next: StackEntry[] = (state?.routes ?? []).map((r) => ({
+      key: r.key ?? r.name,
+      name: r.name,
+      args: (r.params as { args?: unknown } | undefined)?.args,
+    }));
     const prev = this.stack;
     this.stack = next;
     const prevTop = prev[prev.length - 1];
@@ -145,7 +195,7 @@ export class AppRouterImpl {
       }
     }
     for (const l of [...this.stackListeners]) l(next.map((e) => e.key));
-    if (Platform.OS === 'web' && nextTop !== undefined) showPath(pathOf(nextTop.name as RouteName));
+    this.history?.changed();
   }
 
   /** Sets the initial entry before the container reports it. */
@@ -161,13 +211,8 @@ export class AppRouterImpl {
     this.replacing = false;
     this.observers = [];
     this.dialogs = undefined;
+    this.history = undefined;
   }
-}
-
-function showPath(path: string): void {
-  const h = (globalThis as { history?: History }).history;
-  const loc = (globalThis as { location?: Location }).location;
-  if (h && loc && loc.pathname !== path) h.replaceState(h.state, '', path);
 }
 
 let shared: AppRouterImpl | undefined;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { AppGlobals, clearSession } from './AppGlobals';
 import { AppRouter } from './AppRouter';
 import { LoginScreen } from './LoginScreen';
@@ -211,5 +212,15 @@ describe('the sign-in page', () => {
     await flush();
     expect(stacks).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+
+  test('a press on a field keeps the keyboard; a press on the empty page closes it', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<LoginScreen />);
+    fireEvent.press(screen.getByTestId('phone-input'));
+    fireEvent.press(screen.getByTestId('code-input'));
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('login-backdrop'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

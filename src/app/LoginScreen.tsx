@@ -118,16 +118,18 @@ export function LoginScreen() {
 
   const bgSource = assetSource('assets/auth/bg.png');
   return (
-    <Pressable
-      style={styles.page}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      tabIndex={-1}
-      {...pan.panHandlers}
-      testID="login-page"
-    >
+    <View style={styles.page} {...pan.panHandlers} testID="login-page">
       <Image source={bgSource} style={[styles.bg, { width, height: (width * 300) / 375 }]} contentFit="cover" />
-      <View style={styles.column}>
+      {/* A tap on the page's empty space closes the keyboard. It lies beside the fields, not around them, so a
+          press on a field never reaches it and the field keeps its focus. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        tabIndex={-1}
+        testID="login-backdrop"
+      />
+      <View style={styles.column} pointerEvents="box-none">
         <Text style={styles.heading}>登录</Text>
         <InputField
           icon="assets/auth/username.png"
@@ -184,7 +186,7 @@ export function LoginScreen() {
           </Text>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

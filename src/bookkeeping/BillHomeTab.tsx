@@ -116,6 +116,7 @@ export function BillHomeTab() {
         onLoadMore={onLoadMore}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        contentContainerStyle={styles.listEnd}
         testID="bill-list"
       />
       <CollapsedTitle motion={motion} month={view.selectedMonth} state={state} />
@@ -413,4 +414,6 @@ const styles = StyleSheet.create({
   collapsedText: { color: '#ffffff', fontSize: sp(17), lineHeight: h(44) },
   fab: { position: 'absolute', right: w(20), bottom: h(30) },
   fabImage: { width: w(56), height: w(56) },
+  // The end of the list scrolls clear of the floating button.
+  listEnd: { paddingBottom: h(30) + w(56) + h(12) },
 });

@@ -3,8 +3,10 @@
 // bundled picture is listed here under the path text the screens and the
 // category asset use.
 
+import { atDeviceScale, type BundledImage } from './scaledAsset';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const assetRegistry: Record<string, number> = {
+export const assetRegistry: Record<string, BundledImage> = {
   'assets/auth/bg.png': require('../../assets/auth/bg.png'),
   'assets/auth/check.png': require('../../assets/auth/check.png'),
   'assets/auth/no_check.png': require('../../assets/auth/no_check.png'),
@@ -66,7 +68,7 @@ export const assetRegistry: Record<string, number> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The image module of a bundled picture, or undefined when none is bundled under that path. */
-export function assetSource(path: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(assetRegistry, path) ? assetRegistry[path] : undefined;
+/** The image of a bundled picture at the screen's pixel ratio, or undefined when none is bundled under that path. */
+export function assetSource(path: string): BundledImage | undefined {
+  return Object.prototype.hasOwnProperty.call(assetRegistry, path) ? atDeviceScale(assetRegistry[path]) : undefined;
 }

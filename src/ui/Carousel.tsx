@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { usePageFocused } from './usePageFocus';
+import { useScreenReaderEnabled } from './a11y';
 
 /** Slides run on the platform's animation driver; the web build has none. */
 const NATIVE_DRIVER = Platform.OS !== 'web';
-import { usePageFocused } from './usePageFocus';
-import { useScreenReaderEnabled } from './a11y';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -162,7 +162,7 @@ function CarouselView<T>({
     <View style={styles.box} onLayout={onLayout} testID={testID}>
       {width > 0 && (
         <Animated.View
-          style={[styles.row, { width: width * slots.length, transform: [{ translateX: offset }] }]}
+          style={[styles.row, { width: width * slots.length, transform: [{ translateX: offset }] }, webPanY]}
           {...pan.panHandlers}
         >
           {slots.map((item, s) =>
@@ -215,6 +215,12 @@ export const Carousel = memo(CarouselView) as typeof CarouselView;
 function copyProps(copy: boolean) {
   return copy ? ({ 'aria-hidden': true, tabIndex: -1 } as const) : {};
 }
+
+/**
+ * In the browser a finger's sideways move on the banners is left to the swipe: otherwise the page takes the
+ * touch for its own scroll and cancels the swipe halfway. Up and down still scroll the page.
+ */
+const webPanY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : undefined;
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },

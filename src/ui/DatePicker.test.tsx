@@ -86,6 +86,52 @@ describe('showDatePicker', () => {
     await expect(result).resolves.toEqual({ year: 1900 });
   });
 
+  const offset = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+
+  test('a swipe that comes to rest chooses the row in the middle; a fling ends the same way', async () => {
+    const result = open({ mode: 'yearMonth', initial: new Date(2024, 4, 15) });
+    const months = screen.getByTestId('picker-column-month');
+    // Rows are 40 high and the first month's row stands in the middle at offset 0.
+    fireEvent.scroll(months, offset(300));
+    fireEvent(months, 'momentumScrollEnd', offset(318));
+    expect(screen.getByTestId('picker-month-9').props.accessibilityState.selected).toBe(true);
+    jest.useFakeTimers();
+    fireEvent(months, 'scrollEndDrag', offset(42));
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    expect(screen.getByTestId('picker-month-2').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByText('确定'));
+    await expect(result).resolves.toEqual({ year: 2024, month: 2 });
+  });
+
+  test('确定 takes the rows in the middle even while a column is still moving', async () => {
+    const result = open({ mode: 'yearMonth', initial: new Date(2024, 4, 15), maxDate: new Date(2024, 4, 20) });
+    const years = screen.getByTestId('picker-column-year');
+    const months = screen.getByTestId('picker-column-month');
+    fireEvent(years, 'scrollBeginDrag', offset(124 * 40));
+    fireEvent.scroll(years, offset(123 * 40 + 10));
+    fireEvent(months, 'scrollBeginDrag', offset(4 * 40));
+    fireEvent.scroll(months, offset(2 * 40 - 12));
+    fireEvent.press(screen.getByText('确定'));
+    await expect(result).resolves.toEqual({ year: 2023, month: 3 });
+  });
+
+  test('a tapped row is the choice while the column is still moving to it', async () => {
+    const result = open({ mode: 'yearMonth', initial: new Date(2024, 4, 15) });
+    fireEvent.press(screen.getByTestId('picker-month-9'));
+    // The column's own scroll to the row passes months 6 to 8 on the way.
+    fireEvent.scroll(screen.getByTestId('picker-column-month'), offset(6 * 40 + 5));
+    fireEvent.press(screen.getByText('确定'));
+    await expect(result).resolves.toEqual({ year: 2024, month: 9 });
+  });
+
+  test('a swipe past the last row rests on the last row', async () => {
+    const result = open({ mode: 'yearMonth', initial: new Date(2024, 0, 15), maxDate: new Date(2024, 4, 20) });
+    fireEvent(screen.getByTestId('picker-column-month'), 'momentumScrollEnd', offset(900));
+    fireEvent.press(screen.getByText('确定'));
+    await expect(result).resolves.toEqual({ year: 2024, month: 5 });
+  });
+
   test.each([
     ['取消', () => fireEvent.press(screen.getByText('取消'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],

@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import { openDialog } from './DialogHost';
 import {
@@ -85,8 +85,27 @@ export function DatePickerSheet({
   onConfirm,
 }: DatePickerOptions & { onCancel: () => void; onConfirm: (value: PickerValue) => void }) {
   const [value, setValue] = useState(() => normalizeValue(fieldsOf(initial ?? new Date()), maxDate));
+  // The row each column has in its middle right now, which a scroll still under way has not chosen yet.
+  const centred = useRef<Partial<PickerValue>>({});
   const ranges = columnRanges(value, maxDate);
-  const choose = (field: Field, n: number) => setValue((v) => normalizeValue({ ...v, [field]: n }, maxDate));
+  const choose = useCallback(
+    (field: Field, n: number) => {
+      delete centred.current[field];
+      setValue((v) => normalizeValue({ ...v, [field]: n }, maxDate));
+    },
+    [maxDate],
+  );
+  const centre = useCallback((field: Field, n: number) => {
+    centred.current[field] = n;
+  }, []);
+  const confirm = () => {
+    let v = value;
+    for (const f of FIELDS_OF_MODE[mode]) {
+      const n = centred.current[f];
+      if (n !== undefined) v = normalizeValue({ ...v, [f]: n }, maxDate);
+    }
+    onConfirm(v);
+  };
   return (
     <View style={styles.sheet} testID="date-picker">
       <View style={styles.bar}>
@@ -96,48 +115,111 @@ export function DatePickerSheet({
         <Text style={styles.title} numberOfLines={1}>
           {title ?? ''}
         </Text>
-        <Pressable
-          onPress={() => onConfirm(value)}
-          style={styles.barButton}
-          accessibilityRole="button"
-          testID="picker-confirm"
-        >
+        <Pressable onPress={confirm} style={styles.barButton} accessibilityRole="button" testID="picker-confirm">
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
       <View style={styles.columns}>
+        <View style={styles.band} pointerEvents="none" />
         {FIELDS_OF_MODE[mode].map((field) => (
-          <PickerColumn key={field} field={field} range={ranges[field]} selected={value[field]} onChoose={choose} />
+          <PickerColumn
+            key={field}
+            field={field}
+            range={ranges[field]}
+            selected={value[field]}
+            onChoose={choose}
+            onCentre={centre}
+          />
         ))}
       </View>
     </View>
   );
 }
 
+/** A wheel column: it snaps to a row, and the row that comes to rest in the middle is the choice. */
 const PickerColumn = memo(function PickerColumn({
   field,
   range,
   selected,
   onChoose,
+  onCentre,
 }: {
   field: Field;
   range: Range;
   selected: number;
   onChoose: (field: Field, n: number) => void;
+  onCentre: (field: Field, n: number) => void;
 }) {
   const [min, max] = range;
   const numbers = useMemo(() => Array.from({ length: max - min + 1 }, (_, i) => min + i), [min, max]);
   const scroll = useRef<ScrollView>(null);
   const index = selected - min;
   const shown = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // `aim`: where a scroll of ours is heading; the rows it passes on the way are no one's choice.
+  const live = useRef({ min, max, field, onChoose, onCentre, dragged: false, aim: undefined as number | undefined });
+  live.current = { ...live.current, min, max, field, onChoose, onCentre };
+
   useEffect(() => {
     // The pads above and below let every row, the first and last included, stand in the middle.
+    live.current.aim = index * ROW_HEIGHT;
     scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: shown.current });
     shown.current = true;
   }, [index, numbers.length]);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const rowAt = useCallback((y: number) => {
+    const { min: lo, max: hi } = live.current;
+    return Math.max(0, Math.min(hi - lo, Math.round(y / ROW_HEIGHT)));
+  }, []);
+  const follow = useCallback(
+    (y: number) => {
+      const { min: lo, field: f, aim } = live.current;
+      if (aim !== undefined) {
+        if (Math.abs(y - aim) < 1) live.current.aim = undefined;
+        return;
+      }
+      live.current.onCentre(f, lo + rowAt(y));
+    },
+    [rowAt],
+  );
+  /** The scroll has come to rest at y: the nearest row moves to the middle and is chosen. */
+  const settle = useCallback(
+    (y: number) => {
+      clearTimeout(settleTimer.current);
+      const row = rowAt(y);
+      if (Math.abs(y - row * ROW_HEIGHT) > 0.5) {
+        live.current.aim = row * ROW_HEIGHT;
+        scroll.current?.scrollTo({ y: row * ROW_HEIGHT, animated: true });
+      }
+      const { min: lo, field: f } = live.current;
+      live.current.onChoose(f, lo + row);
+    },
+    [rowAt],
+  );
+
+  useWebWheel(scroll, follow, settle, live);
+
   return (
     <View style={styles.column}>
-      <ScrollView ref={scroll} showsVerticalScrollIndicator={false} testID={`picker-column-${field}`}>
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        testID={`picker-column-${field}`}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={(e) => follow(e.nativeEvent.contentOffset.y)}
+        onScrollBeginDrag={() => (live.current.aim = undefined)}
+        onScrollEndDrag={(e) => {
+          // A release without a fling comes to rest here; a fling ends in onMomentumScrollEnd.
+          const y = e.nativeEvent.contentOffset.y;
+          clearTimeout(settleTimer.current);
+          settleTimer.current = setTimeout(() => settle(y), 80);
+        }}
+        onMomentumScrollBegin={() => clearTimeout(settleTimer.current)}
+        onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.y)}
+      >
         <View style={styles.pad} />
         {numbers.map((n) => {
           const on = n === selected;
@@ -148,8 +230,10 @@ const PickerColumn = memo(function PickerColumn({
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               hitSlop={ROW_SLOP}
-              style={[styles.row, on && styles.rowOn]}
-              onPress={() => onChoose(field, n)}
+              style={styles.row}
+              onPress={() => {
+                if (!live.current.dragged) onChoose(field, n);
+              }}
             >
               <Text style={on ? styles.rowTextOn : styles.rowText}>{LABELS[field](n)}</Text>
             </Pressable>
@@ -160,6 +244,91 @@ const PickerColumn = memo(function PickerColumn({
     </View>
   );
 });
+
+/**
+ * The browser's side of a wheel column: scrolls by wheel or finger settle once they stop, and a mouse
+ * drags the column as a finger does (a drag is not a tap on the row under the pointer).
+ */
+function useWebWheel(
+  scroll: { current: ScrollView | null },
+  follow: (y: number) => void,
+  settle: (y: number) => void,
+  live: { current: { dragged: boolean; aim: number | undefined } },
+): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;
+    if (node === undefined || typeof node.addEventListener !== 'function') return;
+    let held = false;
+    let drag: { y: number; top: number } | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (!held) settle(node.scrollTop);
+      }, 120);
+    };
+    const onScroll = () => {
+      follow(node.scrollTop);
+      later();
+    };
+    const onTouchStart = () => {
+      held = true;
+      live.current.dragged = false;
+      live.current.aim = undefined;
+    };
+    const onWheel = () => {
+      live.current.aim = undefined;
+    };
+    const onTouchEnd = () => {
+      held = false;
+      later();
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      held = true;
+      live.current.dragged = false;
+      live.current.aim = undefined;
+      drag = { y: e.clientY, top: node.scrollTop };
+    };
+    const onMouseMove = (e: MouseEvent) => {
+      if (drag === undefined) return;
+      const dy = e.clientY - drag.y;
+      if (Math.abs(dy) > 4) live.current.dragged = true;
+      if (live.current.dragged) {
+        e.preventDefault();
+        node.scrollTop = drag.top - dy;
+      }
+    };
+    const onMouseUp = () => {
+      if (drag === undefined) return;
+      drag = undefined;
+      held = false;
+      later();
+      // The click that ends a drag comes right after; the next press starts clean.
+      setTimeout(() => (live.current.dragged = false), 0);
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    node.addEventListener('wheel', onWheel, { passive: true });
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchend', onTouchEnd);
+    node.addEventListener('touchcancel', onTouchEnd);
+    node.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', onMouseUp);
+    return () => {
+      clearTimeout(timer);
+      node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchEnd);
+      node.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+    };
+  }, [scroll, follow, settle, live]);
+}
 
 const PAD = ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
 
@@ -179,9 +348,18 @@ const styles = StyleSheet.create({
   confirm: { fontSize: 16, color: '#3d3879', fontWeight: '600' },
   columns: { flexDirection: 'row', height: ROW_HEIGHT * VISIBLE_ROWS, paddingHorizontal: 8 },
   column: { flex: 1 },
+  // The middle row's band, behind the columns: whatever row stands in it is the choice.
+  band: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    top: PAD,
+    height: ROW_HEIGHT,
+    borderRadius: 6,
+    backgroundColor: '#f1f1f6',
+  },
   pad: { height: PAD },
-  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4, borderRadius: 6 },
-  rowOn: { backgroundColor: '#f1f1f6' },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   rowText: { fontSize: 15, color: '#999999' },
   rowTextOn: { fontSize: 17, color: '#222222', fontWeight: '600' },
 });

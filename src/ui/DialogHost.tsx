@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter, type DialogCloser } from '../app/AppRouter';
 import { hiddenFromAccessibility } from './a11y';
 import { ModalLayer } from './ModalLayer';
 
@@ -92,14 +92,22 @@ export function isDialogOpen(): boolean {
   return onTopPage().length > 0;
 }
 
-export const dialogCloser = {
+export const dialogCloser: DialogCloser = {
   hasOpenDialog: isDialogOpen,
+  // Every open dialog has a history entry, those of covered pages too: one back removes one of them.
+  openCount: () => dialogs.length,
   closeTopDialog: (result?: unknown) => {
     const top = onTopPage().at(-1);
     if (top !== undefined) close(top.id, result);
   },
   closeAll: () => {
     for (const d of [...dialogs].reverse()) close(d.id, undefined);
+  },
+  dismissTopDialog: () => {
+    const top = onTopPage().at(-1);
+    if (top === undefined || top.options.dismissible === false) return false;
+    close(top.id, undefined);
+    return true;
   },
 };
 

@@ -72,13 +72,14 @@ export const LineChart = memo(function LineChart({
     [shown, size, labelInterval, bottomLabel, smoothness],
   );
 
+  const overlay = useRef<View>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (size?.width !== width || size?.height !== height) setSize({ width, height });
   };
   const onTouch = (e: GestureResponderEvent) => {
     if (geometry === undefined) return;
-    setTouched(nearestPointIndex(geometry.pixels, e.nativeEvent.locationX));
+    setTouched(nearestPointIndex(geometry.pixels, xInside(overlay.current, e)));
   };
   const onRelease = () => setTouched(undefined);
 
@@ -164,6 +165,7 @@ export const LineChart = memo(function LineChart({
         </View>
       )}
       <View
+        ref={overlay}
         style={StyleSheet.absoluteFill}
         testID={testID === undefined ? undefined : `${testID}-touch`}
         onStartShouldSetResponder={() => true}
@@ -177,6 +179,18 @@ export const LineChart = memo(function LineChart({
     </View>
   );
 });
+
+/**
+ * The touch's x inside the chart. The browser measures a finger's `locationX` against whatever element took
+ * the touch first, not against the chart, so there it is taken from the page position and the chart's box.
+ */
+function xInside(overlay: View | null, e: GestureResponderEvent): number {
+  const node = overlay as unknown as { getBoundingClientRect?: () => { left: number } } | null;
+  if (Platform.OS === 'web' && typeof node?.getBoundingClientRect === 'function') {
+    return e.nativeEvent.pageX - ((globalThis as { scrollX?: number }).scrollX ?? 0) - node.getBoundingClientRect().left;
+  }
+  return e.nativeEvent.locationX;
+}
 
 /** The points to draw: a new set of the same length is reached over durationMs, any other at once. */
 function useAnimatedPoints(target: ChartXY[], durationMs: number): ChartXY[] {

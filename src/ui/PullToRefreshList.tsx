@@ -237,6 +237,7 @@ function useWebPull<T>(
     const atEnd = () => node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
 
     const begin = (y: number) => {
+      suppressClick = false;
       if (controller.header !== 'idle') return;
       gesture.start(y, node.scrollTop <= 0, atEnd());
       // A mouse drag would otherwise select the rows' text.
@@ -252,10 +253,12 @@ function useWebPull<T>(
         controller.setPull(0, false);
       }
     };
-    const release = () => {
+    // Only a mouse drag ends in a click on the row under the pointer; a finger's drag never does, so it
+    // must not leave a mark that would swallow the next tap.
+    const release = (byMouse: boolean) => {
       if (!gesture.isActive) return;
       node.style.userSelect = '';
-      suppressClick = gesture.dragged;
+      suppressClick = byMouse && gesture.dragged;
       const outcome = gesture.end();
       if (outcome === 'refresh') {
         controller.setPull(0, false);
@@ -271,6 +274,8 @@ function useWebPull<T>(
       if (e.button === 0) begin(e.clientY);
     };
     const onMouseMove = (e: MouseEvent) => follow(e.clientY, e);
+    const onTouchEnd = () => release(false);
+    const onMouseUp = () => release(true);
     const onClick = (e: MouseEvent) => {
       if (!suppressClick) return;
       suppressClick = false;
@@ -283,23 +288,23 @@ function useWebPull<T>(
 
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', release);
-    node.addEventListener('touchcancel', release);
+    node.addEventListener('touchend', onTouchEnd);
+    node.addEventListener('touchcancel', onTouchEnd);
     node.addEventListener('mousedown', onMouseDown);
     node.addEventListener('click', onClick, true);
     node.addEventListener('wheel', onWheel, { passive: true });
     window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', release);
+    window.addEventListener('mouseup', onMouseUp);
     return () => {
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', release);
-      node.removeEventListener('touchcancel', release);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchEnd);
       node.removeEventListener('mousedown', onMouseDown);
       node.removeEventListener('click', onClick, true);
       node.removeEventListener('wheel', onWheel);
       window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', release);
+      window.removeEventListener('mouseup', onMouseUp);
     };
   }, [list, controller, requestLoadMore]);
 }
