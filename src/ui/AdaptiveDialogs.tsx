@@ -108,26 +108,25 @@ function AlertCard({
       {message !== undefined && <Text style={styles.message}>{message}</Text>}
       {children}
       <View style={styles.actions}>
-        <Pressable
-          style={styles.action}
-          accessibilityRole="button"
-          hitSlop={ACTION_SLOP}
-          android_ripple={{ color: '#e0e0e0' }}
-          onPress={onCancel}
-        >
-          <Text style={styles.actionText}>{CANCEL_LABEL}</Text>
-        </Pressable>
-        <Pressable
-          style={styles.action}
-          accessibilityRole="button"
-          hitSlop={ACTION_SLOP}
-          android_ripple={{ color: '#e0e0e0' }}
-          onPress={onOk}
-        >
-          <Text style={styles.actionText}>{OK_LABEL}</Text>
-        </Pressable>
+        <MaterialAction label={CANCEL_LABEL} onPress={onCancel} />
+        <MaterialAction label={OK_LABEL} onPress={onOk} />
       </View>
     </View>
+  );
+}
+
+/** A text button of the material dialog's action row. */
+function MaterialAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.action}
+      accessibilityRole="button"
+      hitSlop={ACTION_SLOP}
+      android_ripple={{ color: '#e0e0e0' }}
+      onPress={onPress}
+    >
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
   );
 }
 
