@@ -33,9 +33,9 @@ describe('a tap while a list coasts after a fling', () => {
     Object.defineProperty(e, 'touches', { value: touches });
     doc.dispatchEvent(e);
   };
-  const tapAt = (target: FakeNode, moveTo = 0) => {
+  const tapAt = (target: FakeNode, moveTo = 0, holdMs = 20) => {
     fire('touchstart', target, [{ clientX: 50, clientY: 100 }]);
-    clock += 20;
+    clock += holdMs;
     if (moveTo !== 0) fire('touchmove', target, [{ clientX: 50, clientY: 100 + moveTo }]);
     fire('touchend', target);
   };
@@ -73,13 +73,14 @@ describe('a tap while a list coasts after a fling', () => {
   });
 
   test.each([
-    ['no list coasted', false, 0, 0],
-    ['the list stopped coasting a while ago', true, 150, 0],
-    ['the finger moved: a drag', true, 0, 30],
-  ])('no click is added when %s', (_name, scrolled, waited, moved) => {
+    ['no list coasted', false, 0, 0, 20],
+    ['the list stopped coasting a while ago', true, 150, 0, 20],
+    ['the finger moved: a drag', true, 0, 30, 20],
+    ['the finger was held: a long press', true, 0, 0, 600],
+  ])('no click is added when %s', (_name, scrolled, waited, moved, held) => {
     if (scrolled) fire('scroll', coastingList);
     clock += waited;
-    tapAt(otherRow, moved);
+    tapAt(otherRow, moved, held);
     jest.advanceTimersByTime(60);
     expect(otherRow.clicks).toBe(0);
   });

@@ -9,6 +9,8 @@
 const COAST_MS = 100;
 /** A finger that moves this far (px) makes a drag, not a tap. */
 const TAP_SLOP = 10;
+/** A finger held down longer (ms) makes a long press, not a tap. */
+const TAP_MS = 500;
 /** How long (ms) after the finger lifts the browser's own click may come. */
 const CLICK_WAIT_MS = 50;
 
@@ -19,7 +21,7 @@ type TouchEventLike = Event & { touches?: ArrayLike<TouchLike> };
 export function installFlingTapRelay(doc: EventTarget, now: () => number = Date.now): () => void {
   let fingers = 0;
   let coast: { node: NodeLike | null; at: number } = { node: null, at: -Infinity };
-  let tap: { target: EventTarget; x: number; y: number; coasting: NodeLike } | undefined;
+  let tap: { target: EventTarget; x: number; y: number; at: number; coasting: NodeLike } | undefined;
   let clicked = false;
 
   const onScroll = (e: Event) => {
@@ -32,7 +34,7 @@ export function installFlingTapRelay(doc: EventTarget, now: () => number = Date.
     const coasting = now() - coast.at < COAST_MS ? coast.node : null;
     tap =
       fingers === 1 && first !== undefined && coasting !== null && e.target !== null
-        ? { target: e.target, x: first.clientX, y: first.clientY, coasting }
+        ? { target: e.target, x: first.clientX, y: first.clientY, at: now(), coasting }
         : undefined;
     coast = { node: null, at: -Infinity };
   };
@@ -49,7 +51,7 @@ export function installFlingTapRelay(doc: EventTarget, now: () => number = Date.
     fingers = (e as TouchEventLike).touches?.length ?? 0;
     const ended = tap;
     tap = undefined;
-    if (ended === undefined || fingers > 0 || ended.coasting.contains(ended.target)) return;
+    if (ended === undefined || fingers > 0 || now() - ended.at > TAP_MS || ended.coasting.contains(ended.target)) return;
     clicked = false;
     setTimeout(() => {
       if (clicked) return;
