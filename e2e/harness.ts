@@ -232,14 +232,17 @@ export async function longPress(page: Page, target: Locator, ms: number): Promis
   await page.mouse.up();
 }
 
-/** Scrolls the list back to its start: the mouse wheel, or finger swipes until its top is reached. */
+/**
+ * Scrolls the list back to its start: the mouse wheel, or finger swipes until its top is reached. The top is
+ * looked at before each swipe: a swipe down that starts at the top is a pull-down, which would refresh.
+ */
 export async function scrollToStart(page: Page, list: Locator): Promise<void> {
   const top = () => list.evaluate((el) => el.scrollTop);
   if (INPUT === 'mouse') {
     await list.hover();
     await page.mouse.wheel(0, -1000000);
   } else {
-    for (let i = 0; i < 40 && (await top()) > 0; i++) await scrollBy(page, list, -3000);
+    for (let i = 0; i < 400 && (await top()) > 0; i++) await scrollBy(page, list, -500);
   }
   await page.waitForTimeout(300);
 }

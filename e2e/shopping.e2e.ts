@@ -30,9 +30,6 @@ async function scrollUntilPage(app: AppSession, path: string, current: string, w
 const cards = (page: Page) => page.locator('[data-testid^="goods-card-"]');
 const back = (page: Page) => press(page.getByTestId('app-bar-back').locator('visible=true').last());
 
-/** Checks that fail with a finger for faults still open; they run with the mouse. */
-const mouseOnly = INPUT === 'touch' ? test.skip : test;
-
 describe('the shopping guide in the browser', () => {
   let app: AppSession;
   const requests = (path: string) => app.backend.requestLog.filter((r) => r.path === path);
@@ -169,8 +166,7 @@ describe('the shopping guide in the browser', () => {
     await page.locator('[data-testid="product-detail"]:visible').waitFor();
   });
 
-  // Open with a finger on the web build: a finger's pull-down on this one-page list does not reload it.
-  mouseOnly('a list of exactly one page: the empty next page ends it; a pull-down reloads page 1 and keeps the goods', async () => {
+  test('a list of exactly one page: the empty next page ends it; a pull-down reloads page 1 and keeps the goods', async () => {
     const { page } = app;
     await openGuide(app);
     await press(page.getByText('精选', { exact: true }));
@@ -189,9 +185,7 @@ describe('the shopping guide in the browser', () => {
     expect(await cards(page).locator('visible=true').count()).toBeGreaterThan(0);
   });
 
-  // Open with a finger on the web build: after a finger scroll of the sections, the first tap on a category
-  // row is lost (the second one works).
-  mouseOnly('the category lists are linked both ways', async () => {
+  test('the category lists are linked both ways', async () => {
     const { page } = app;
     await openGuide(app);
     await press(page.getByText('精选', { exact: true }));

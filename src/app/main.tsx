@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
+import { installFlingTapRelay } from '../ui/flingTap';
 import { AppGlobals } from './AppGlobals';
 import { AppRoot } from './AppRoot';
 
@@ -59,6 +60,7 @@ function mountWeb(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
   const doc = (globalThis as unknown as { document: Document }).document;
+  installFlingTapRelay(doc);
   const el = doc.getElementById('root') ?? doc.body.appendChild(doc.createElement('div'));
   const quiet = () => undefined;
   createRoot(el, { onCaughtError: quiet, onUncaughtError: quiet, onRecoverableError: quiet }).render(
