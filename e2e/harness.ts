@@ -110,6 +110,21 @@ export async function fillSignIn(page: Page, phone: string): Promise<void> {
 type PressOptions = { position?: { x: number; y: number } };
 
 /** A click with the mouse, or a tap of the finger in the touch run. */
+/**
+ * Where the element rests: its box once two reads 100 ms apart agree, as a person waits for a sliding page
+ * to stop before touching a point on it.
+ */
+export async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await target.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    const box = await target.boundingBox();
+    if (box !== null && last !== null && JSON.stringify(box) === JSON.stringify(last)) return box;
+    last = box;
+  }
+  throw new Error('the element did not come to rest');
+}
+
 export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
   if (INPUT === 'touch') await target.tap(options);
   else await target.click(options);

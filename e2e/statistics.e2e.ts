@@ -1,4 +1,4 @@
-import { holdAt, press, startApp, storeToken, type AppSession } from './harness';
+import { holdAt, press, restingBox, startApp, storeToken, type AppSession } from './harness';
 import { DEMO_PHONE, findOrCreateUser, issueToken } from '../devserver/state';
 import { CHART_PADDING } from '../src/ui/lineChartGeometry';
 
@@ -53,9 +53,8 @@ describe('the statistics tab', () => {
 
     // touch the chart: the tooltip follows the finger and goes away on release
     const chart = page.getByTestId('statistics-chart');
-    // Touched while the line still moves to the month's points, the tooltip names the month's figure.
-    const box = await chart.boundingBox();
-    if (box === null) throw new Error('chart not laid out');
+    // The tab slides in; the point to touch is taken once the chart stands still.
+    const box = await restingBox(chart);
     const series = (
       (await api(app, token, 'GET', 'statistics/lineChart', { year: String(year), month: String(month), type: '1', period: 'month' })) as {
         series: { amount: number }[];
