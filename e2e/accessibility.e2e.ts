@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { catalogOf } from '../devserver/seed/goods';
 import { formatDate } from '../src/common/formatDate';
 import { browserNow } from './browserClock';
-import { startApp, storeSession, type AppSession, press } from './harness';
+import { press, startApp, storeSession, type AppSession } from './harness';
 
 /** One place the Tab key reached: its role and name as a screen reader gets them. */
 interface Stop {

@@ -1,5 +1,5 @@
 import { browserNow } from './browserClock';
-import { startApp, storeSession, type AppSession, press } from './harness';
+import { press, startApp, storeSession, type AppSession } from './harness';
 
 describe('"编辑" in the bill detail sheet', () => {
   let app: AppSession;

@@ -1,4 +1,4 @@
-import { startApp, storeSession, type AppSession, press } from './harness';
+import { press, startApp, storeSession, type AppSession } from './harness';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import { startApp, storeSession, type AppSession, press } from './harness';
+import { press, startApp, storeSession, type AppSession } from './harness';
 
 /** A page the backend names that tries to read the app's storage and to move the whole app. */
 const HOSTILE = `<!doctype html><meta charset="utf-8"><body><p>外部页面</p><script>
